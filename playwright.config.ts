@@ -1,0 +1,60 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { shell: '/bin/sh' })
+      .toString()
+      .trim();
+  } catch {
+    throw new Error('No chromium on PATH: install it or set CHROMIUM_PATH');
+  }
+}
+
+const standinPort = process.env.E2E_STANDIN_PORT ?? '8791';
+const appPort = process.env.E2E_APP_PORT ?? '5174';
+const env = { STANDIN_PORT: standinPort, APP_PORT: appPort, VITE_HTTP_TIMEOUT_MS: '3000' };
+
+export default defineConfig({
+  testDir: 'e2e',
+  // One stand-in serves every test and each test resets it, so tests run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: [['list']],
+  use: {
+    ...devices['iPhone SE'],
+    browserName: 'chromium',
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    baseURL: `http://127.0.0.1:${appPort}`,
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx standin/main.ts',
+      url: `http://127.0.0.1:${standinPort}/standin/health`,
+      env,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: 'npx vite --clearScreen false',
+      url: `http://127.0.0.1:${appPort}/`,
+      env,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
+});

@@ -1,0 +1,37 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { lazy, Suspense, useEffect, type PointerEvent } from 'react';
+import { Navigator } from './Navigator';
+import { DialogUtil } from './states/dialog';
+import { RouteStack } from './states/page';
+import { Settings } from './states/settings';
+import './MyApp.css';
+
+const OverlayHost = lazy(() => import('./states/dialogUI').then((m) => ({ default: m.OverlayHost })));
+
+const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], .adm-picker, .adm-popup';
+
+/** A tap that no control takes moves the focus away, closing the soft keyboard. */
+function onFrameTap(e: PointerEvent<HTMLDivElement>): void {
+  const target = e.target as Element | null;
+  if (target?.closest(INTERACTIVE)) return;
+  DialogUtil.hiddenKeyboard();
+}
+
+if (RouteStack.entries().length === 0) RouteStack.start('LaunchImage');
+
+export function MyApp() {
+  useEffect(() => {
+    document.documentElement.lang = 'zh-CN';
+  }, []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div id="app-frame" className="app-frame" style={{ maxWidth: Settings.maxFrameWidth }} onPointerDown={onFrameTap}>
+        <Navigator />
+        <Suspense fallback={null}>
+          <OverlayHost />
+        </Suspense>
+      </div>
+    </ConfigProvider>
+  );
+}

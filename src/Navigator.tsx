@@ -1,0 +1,35 @@
+import { Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { RouteActiveContext, RouteContext } from './common/UIKit/routeContext';
+import { attachBrowserHistory, RouteStack, type RouteEntry } from './states/page';
+import { readRouteArgument, routeArgForms } from './states/routeTypes';
+import { routeTable } from './routeTable';
+import LaunchImagePage from './LaunchImage';
+
+function RouteView({ entry, top }: { entry: RouteEntry; top: boolean }) {
+  const Screen = (entry.name === 'LaunchImage' ? LaunchImagePage : routeTable[entry.name]) as ComponentType<{ arg?: unknown }>;
+  const arg = readRouteArgument(routeArgForms[entry.name], entry.arguments);
+  return (
+    <RouteContext.Provider value={entry}>
+      <RouteActiveContext.Provider value={top}>
+        <section className={top ? 'route route-top' : 'route route-below'} aria-hidden={!top} data-route={entry.name}>
+          <Suspense fallback={null}>
+            <Screen arg={arg} />
+          </Suspense>
+        </section>
+      </RouteActiveContext.Provider>
+    </RouteContext.Provider>
+  );
+}
+
+/** The one navigator: every route stays mounted, only the top one is shown. */
+export function Navigator() {
+  const entries = useSyncExternalStore(RouteStack.subscribe, RouteStack.entries);
+  useEffect(() => attachBrowserHistory(), []);
+  return (
+    <>
+      {entries.map((e, i) => (
+        <RouteView key={e.key} entry={e} top={i === entries.length - 1} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,295 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { dp } from '../../states/default';
+import { PageUtil } from '../../states/page';
+import './UIKit.css';
+
+export const Colors = {
+  barStart: '#2531BF',
+  barEnd: '#1271E0',
+  backArrow: '#A3ABF2',
+  hint: '#959397',
+  line: '#E0E0E0',
+  black: '#000000',
+  white: '#FFFFFF',
+} as const;
+
+type Margin = CSSProperties['margin'];
+type Align = 'left' | 'center' | 'right';
+
+/** The standard title bar: back arrow, centred white title, gradient background. */
+export function buildAppBar(title: string, options: { actions?: ReactNode[] } = {}): ReactNode {
+  return <AppBar title={title} actions={options.actions} />;
+}
+
+export function AppBar({ title, actions }: { title: string; actions?: ReactNode[] }) {
+  return (
+    <header className="app-bar" style={{ background: `linear-gradient(to right, ${Colors.barStart}, ${Colors.barEnd})` }}>
+      <button type="button" className="app-bar-back" aria-label="返回" onClick={() => PageUtil.pop()}>
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+          <path d="M15.5 4 7.5 12l8 8" fill="none" stroke={Colors.backArrow} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+      </button>
+      <h1 className="app-bar-title">{title}</h1>
+      <div className="app-bar-actions">{actions}</div>
+    </header>
+  );
+}
+
+/** A transparent title strip drawn over a screen's own background. */
+export function navBar(title: string): ReactNode {
+  return (
+    <div className="nav-bar">
+      <img src="imgs/nav/back.png" alt="" className="nav-bar-back" />
+      <button type="button" className="nav-bar-tap" aria-label="返回" onClick={() => PageUtil.pop()} />
+      <div className="nav-bar-title">{title}</div>
+    </div>
+  );
+}
+
+/** The arrow at the end of a picker row. */
+export function rightChoose(): ReactNode {
+  return <ImageView src="imgs/mine/right_icon.png" width={dp(12)} height={dp(23)} fit="cover" margin={`0 ${dp(30)}px 0 0`} />;
+}
+
+interface LabelBase {
+  text: ReactNode;
+  color?: string;
+  align?: Align;
+  margin?: Margin;
+  width?: number;
+  onTap?: () => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function TextBox({
+  text,
+  size,
+  color = Colors.black,
+  weight = 400,
+  lines = 1,
+  align = 'left',
+  margin,
+  width,
+  onTap,
+  lineHeight,
+  decoration,
+  className,
+  style,
+}: LabelBase & { size: number; weight?: number; lines?: number; lineHeight?: number; decoration?: string }) {
+  const clamp: CSSProperties =
+    lines === 1
+      ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+      : lines < 999
+        ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+        : { whiteSpace: 'pre-wrap', wordBreak: 'break-word' };
+  return (
+    <div
+      className={className}
+      onClick={onTap ? () => onTap() : undefined}
+      role={onTap ? 'button' : undefined}
+      style={{
+        fontSize: size,
+        color,
+        fontWeight: weight,
+        textAlign: align,
+        margin,
+        width,
+        lineHeight,
+        textDecoration: decoration ?? 'none',
+        cursor: onTap ? 'pointer' : undefined,
+        pointerEvents: onTap ? 'auto' : undefined,
+        ...clamp,
+        ...style,
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+export function MainTitleLabel(props: LabelBase & { weight?: number; lines?: number }) {
+  return <TextBox {...props} size={dp(30)} />;
+}
+
+export function MainTextLabel({ tapOff, onTap, ...props }: LabelBase & { weight?: number; lines?: number; tapOff?: boolean }) {
+  return <TextBox {...props} onTap={tapOff ? undefined : onTap} size={dp(28)} />;
+}
+
+export function SubTextLabel(props: Omit<LabelBase, 'onTap' | 'width'>) {
+  return <TextBox {...props} size={dp(24)} />;
+}
+
+export function SmallTextLabel(props: Pick<LabelBase, 'text' | 'margin' | 'className' | 'style'>) {
+  return <TextBox {...props} size={dp(20)} align="center" />;
+}
+
+/** A one-line label at a caller-scaled size. */
+export function Label(props: LabelBase & { size: number; weight?: number; decoration?: string }) {
+  return <TextBox {...props} lines={1} lineHeight={1.2} />;
+}
+
+interface BoxProps {
+  onTap?: () => void;
+  margin?: Margin;
+  width?: CSSProperties['width'];
+  height?: CSSProperties['height'];
+  decoration?: CSSProperties;
+  className?: string;
+  /** Accessible name where the child has no text. */
+  label?: string;
+}
+
+/** A flat button without press feedback. */
+export function Button({ children, onTap, margin, width, height, decoration, className, label }: BoxProps & { children?: ReactNode }) {
+  return (
+    <button
+      type="button"
+      className={`kit-button ${className ?? ''}`}
+      aria-label={label}
+      onClick={() => onTap?.()}
+      style={{ margin, width, height, ...decoration }}
+    >
+      {children}
+    </button>
+  );
+}
+
+export function TextButton({
+  text,
+  color = Colors.black,
+  size,
+  background,
+  onTap,
+  margin,
+  width,
+  height,
+  decoration,
+  className,
+}: BoxProps & { text: string; color?: string; size: number; background?: string }) {
+  return (
+    <button
+      type="button"
+      className={`kit-button kit-text-button ${className ?? ''}`}
+      onClick={() => onTap?.()}
+      style={{ color, fontSize: size, background, margin, width, height, ...decoration }}
+    >
+      {text}
+    </button>
+  );
+}
+
+export function ImageView({
+  src,
+  width,
+  height,
+  fit = 'cover',
+  radius = 0,
+  margin,
+  background,
+  decoration,
+  onTap,
+  alt = '',
+  className,
+}: {
+  src: string;
+  width?: CSSProperties['width'];
+  height?: CSSProperties['height'];
+  fit?: 'cover' | 'fill' | 'contain';
+  radius?: number;
+  margin?: Margin;
+  background?: string;
+  decoration?: CSSProperties;
+  onTap?: () => void;
+  alt?: string;
+  className?: string;
+}) {
+  return (
+    <div
+      className={className}
+      onClick={onTap ? () => onTap() : undefined}
+      role={onTap ? 'button' : undefined}
+      style={{ width, height, margin, background, borderRadius: radius, overflow: 'hidden', flex: 'none', cursor: onTap ? 'pointer' : undefined, ...decoration }}
+    >
+      <img src={src} alt={alt} draggable={false} style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }} />
+    </div>
+  );
+}
+
+export function LineView({ margin }: { margin?: Margin }) {
+  return <div className="line-view" style={{ margin }} />;
+}
+
+export interface InputViewProps {
+  hint?: string;
+  value?: string;
+  defaultValue?: string;
+  keyboard?: 'text' | 'number' | 'phone' | 'email';
+  obscure?: boolean;
+  maxLines?: number;
+  maxLength?: number;
+  showCounter?: boolean;
+  onChange?: (text: string) => void;
+  editable?: boolean;
+  align?: Align;
+  padding?: CSSProperties['padding'];
+  background?: string;
+  margin?: Margin;
+  width?: CSSProperties['width'];
+  height?: CSSProperties['height'];
+  name?: string;
+  className?: string;
+}
+
+const inputModes = { text: 'text', number: 'numeric', phone: 'tel', email: 'email' } as const;
+
+/** The one-field text input; multi-line when maxLines is above 1. */
+export function InputView({
+  hint,
+  value,
+  defaultValue,
+  keyboard,
+  obscure = false,
+  maxLines = 1,
+  maxLength,
+  showCounter = true,
+  onChange,
+  editable = true,
+  align = 'left',
+  padding,
+  background,
+  margin,
+  width,
+  height,
+  name,
+  className,
+}: InputViewProps) {
+  const common = {
+    placeholder: hint,
+    value,
+    defaultValue,
+    maxLength,
+    readOnly: !editable,
+    name,
+    'aria-label': name ?? hint,
+    onChange: (e: { target: { value: string } }) => onChange?.(e.target.value),
+    onFocus: editable ? undefined : (e: { target: EventTarget }) => (e.target as HTMLElement).blur(),
+    style: { textAlign: align, padding, fontSize: dp(28), userSelect: editable ? undefined : ('none' as const) },
+    inputMode: keyboard ? inputModes[keyboard] : undefined,
+  };
+  const length = (value ?? '').length;
+  return (
+    <div className={`input-view ${className ?? ''}`} style={{ background, margin, width, height, ['--hint' as string]: Colors.hint }}>
+      {maxLines > 1 ? (
+        <textarea {...common} rows={Math.min(maxLines, 4)} />
+      ) : (
+        <input {...common} type={obscure ? 'password' : keyboard === 'number' ? 'text' : 'text'} autoComplete={obscure ? 'current-password' : 'off'} />
+      )}
+      {showCounter && maxLength !== undefined && value !== undefined && (
+        <div className="input-counter">
+          {length}/{maxLength}
+        </div>
+      )}
+    </div>
+  );
+}

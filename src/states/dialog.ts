@@ -1,0 +1,183 @@
+// Alerts, confirmations, sheets, the sign-in card, the date wheel, toasts and the loading overlay.
+// The kit's pieces are loaded on first use so the start screen stays small.
+
+export const CANCELLED = '点击了取消';
+
+export interface SheetRequest {
+  options: string[];
+  onPick: (index: number) => void;
+  onCancel: () => void;
+}
+
+export interface OverlayState {
+  loading: number;
+  sheets: (SheetRequest & { id: number })[];
+  signCards: { id: number; onOk: () => void }[];
+}
+
+type Listener = () => void;
+let state: OverlayState = { loading: 0, sheets: [], signCards: [] };
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function update(next: Partial<OverlayState>): void {
+  state = { ...state, ...next };
+  for (const l of [...listeners]) l();
+}
+
+/** The overlay layer's own state, drawn by the host above the navigator. */
+export const OverlayStore = {
+  get: (): OverlayState => state,
+  subscribe(l: Listener): () => void {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  },
+};
+
+const ui = () => import('./dialogUI');
+
+let pendingToast: (() => void) | undefined;
+
+export const DialogUtil = {
+  hiddenKeyboard(): void {
+    if (typeof document === 'undefined') return;
+    const el = document.activeElement;
+    if (el instanceof HTMLElement && el !== document.body) el.blur();
+  },
+
+  /** Completes as soon as the alert is up, not when it is closed. */
+  dialogAlert(message: string | null | undefined): Promise<void> {
+    DialogUtil.hiddenKeyboard();
+    void ui().then((m) => m.showAlert(message ?? '无'));
+    return Promise.resolve();
+  },
+
+  /** True on "确定"; fails with "点击了取消" on "取消". */
+  dialogConfim(question: string | null | undefined, options: { title?: string } = {}): Promise<true> {
+    DialogUtil.hiddenKeyboard();
+    return ui()
+      .then((m) => m.showConfirm(options.title ?? '温馨提示', question ?? '无'))
+      .then((ok) => {
+        DialogUtil.hiddenKeyboard();
+        if (!ok) throw CANCELLED;
+        return true as const;
+      });
+  },
+
+  /** The tapped option's index; fails with "点击了取消" on "取消" or an outside tap. */
+  dialogSheet(options: string[]): Promise<number> {
+    DialogUtil.hiddenKeyboard();
+    return new Promise((resolve, reject) => {
+      const id = nextId++;
+      const close = () => update({ sheets: state.sheets.filter((s) => s.id !== id) });
+      update({
+        sheets: [
+          ...state.sheets,
+          {
+            id,
+            options: [...options],
+            onPick: (i) => {
+              resolve(i);
+              close();
+              DialogUtil.hiddenKeyboard();
+            },
+            onCancel: () => {
+              close();
+              reject(CANCELLED);
+              DialogUtil.hiddenKeyboard();
+            },
+          },
+        ],
+      });
+    });
+  },
+
+  dialogSignSuccess(): Promise<true> {
+    return new Promise((resolve) => {
+      const id = nextId++;
+      update({
+        signCards: [
+          ...state.signCards,
+          {
+            id,
+            onOk: () => {
+              update({ signCards: state.signCards.filter((c) => c.id !== id) });
+              resolve(true);
+            },
+          },
+        ],
+      });
+    });
+  },
+
+  /**
+   * The date wheel, from today to maxDateTime (or the end of 2100). Never settles when
+   * cancelled; fails when normalTime is not an ISO 8601 date.
+   */
+  showTimePicker(options: { maxDateTime?: Date; normalTime?: string } = {}): Promise<Date> {
+    DialogUtil.hiddenKeyboard();
+    let initial = new Date();
+    if (options.normalTime !== undefined) {
+      const parsed = parseIsoDate(options.normalTime);
+      if (!parsed) return Promise.reject(new RangeError(`Invalid date format: ${options.normalTime}`));
+      initial = parsed;
+    }
+    return new Promise((resolve) => {
+      void ui()
+        .then((m) => m.promptDate(initial, options.maxDateTime))
+        .then((picked) => {
+          if (picked) {
+            resolve(picked);
+            DialogUtil.hiddenKeyboard();
+          } else {
+            console.log('onCancel');
+          }
+        });
+    });
+  },
+
+  /** Completes with true when the toast closes: after 2 s, or when a newer toast replaces it. */
+  showToast(text: string): Promise<true> {
+    pendingToast?.();
+    return new Promise((resolve) => {
+      let done = false;
+      const finish = () => {
+        if (done) return;
+        done = true;
+        if (pendingToast === finish) pendingToast = undefined;
+        resolve(true);
+      };
+      pendingToast = finish;
+      void ui().then((m) => {
+        if (!done) m.showToast(text, finish);
+      });
+    });
+  },
+
+  toastError(text: string): Promise<true> {
+    return DialogUtil.showToast(text);
+  },
+
+  showLoading(): void {
+    update({ loading: state.loading + 1 });
+  },
+
+  hiddenLoading(): void {
+    if (state.loading > 0) update({ loading: 0 });
+  },
+};
+
+const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** An ISO 8601 date or date-time as a local date; undefined when it is not one. */
+export function parseIsoDate(text: string): Date | undefined {
+  const m = ISO_DATE.exec(text.trim());
+  if (!m) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', zone] = m;
+  if (zone) {
+    const t = Date.parse(text.trim().replace(' ', 'T'));
+    return Number.isNaN(t) ? undefined : new Date(t);
+  }
+  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+  return date.getMonth() === Number(mo) - 1 ? date : undefined;
+}

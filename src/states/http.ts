@@ -1,0 +1,176 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { DialogUtil } from './dialog';
+import { Filter } from './filter';
+import { LogUtil, maskSecrets } from './LogUtil';
+import { NetWorkUtils } from './network_utils';
+import { apiBaseUrl, Settings } from './settings';
+import { UserInfo } from './userInfo';
+
+/** How a failed request reaches its caller; the alert has already been shown. */
+export class RequestFailure {
+  constructor(
+    /** 100 for a time-out, 1 for everything else. */
+    readonly statusCode: number,
+    readonly statusMessage: string | undefined,
+  ) {}
+
+  toString(): string {
+    return `RequestFailure(${this.statusCode}, ${this.statusMessage ?? 'null'})`;
+  }
+}
+
+export type Params = Record<string, unknown>;
+
+export interface RequestOptions {
+  /**
+   * A request that runs behind the user's back (a poll, a preload) leaves the loading overlay
+   * alone, so it cannot take down the overlay of a submission still under way.
+   */
+  background?: boolean;
+}
+
+type Method = 'GET' | 'POST' | 'PUT';
+
+const banner = (what: string, path: string) => `=======================${what} ${path}=======================`;
+
+function logBlock(what: string, path: string, body: string): void {
+  LogUtil.d(banner(what, path));
+  LogUtil.d(body);
+  LogUtil.d(banner(what, path));
+}
+
+function headersFor(): Record<string, string> {
+  return { Source: 'APP', Authorization: UserInfo.instance().userToken?.jwt ?? '' };
+}
+
+function isJsonType(res: AxiosResponse): boolean {
+  const type = String(res.headers['content-type'] ?? '');
+  return /[/+]json\b/i.test(type);
+}
+
+export class HttpUtil {
+  private static _instance: HttpUtil | undefined;
+  private readonly client: AxiosInstance;
+  private headers: Record<string, string>;
+
+  private constructor() {
+    LogUtil.d('初始化');
+    this.headers = headersFor();
+    this.client = axios.create({
+      baseURL: apiBaseUrl(),
+      timeout: Settings.httpTimeoutMs,
+      responseType: 'text',
+      // Bodies are decoded here, so a broken JSON body can be told from a non-JSON one.
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
+    });
+  }
+
+  static instance(): HttpUtil {
+    HttpUtil._instance ??= new HttpUtil();
+    return HttpUtil._instance;
+  }
+
+  /** Rebuilds the default headers from the session's current token. */
+  setHeader(): void {
+    this.headers = headersFor();
+  }
+
+  static get<T = unknown>(path: string, options: { params?: Params } & RequestOptions = {}): Promise<T> {
+    return HttpUtil.instance().request<T>('GET', path, options.params, options);
+  }
+
+  static post<T = unknown>(path: string, options: { params?: Params } & RequestOptions = {}): Promise<T> {
+    return HttpUtil.instance().request<T>('POST', path, options.params, options);
+  }
+
+  static put<T = unknown>(path: string, params: Params, options: RequestOptions = {}): Promise<T> {
+    return HttpUtil.instance().request<T>('PUT', path, params, options);
+  }
+
+  private async request<T>(method: Method, path: string, params: Params | undefined, opts: RequestOptions): Promise<T> {
+    logBlock('params', path, params === undefined ? 'null' : Filter.toJson(maskSecrets(params)));
+    const hide = () => {
+      if (!opts.background) DialogUtil.hiddenLoading();
+    };
+
+    let online: boolean;
+    try {
+      online = await NetWorkUtils.instance.isNetworkUseable();
+    } catch (e) {
+      hide();
+      throw e;
+    }
+    if (!online) {
+      hide();
+      throw this.networkErrorTransform(new RequestFailure(1, '网络加载失败，请检查网络'));
+    }
+
+    let res: AxiosResponse<string>;
+    try {
+      res = await this.client.request<string>({
+        method,
+        url: path,
+        headers: { ...this.headers, ...(method === 'GET' || params === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }) },
+        params: method === 'GET' ? params : undefined,
+        data: method === 'GET' || params === undefined ? undefined : JSON.stringify(params),
+      });
+    } catch (e) {
+      hide();
+      throw this.networkError(path, e);
+    }
+    hide();
+    return this.networkSuccess<T>(path, res);
+  }
+
+  private networkSuccess<T>(path: string, res: AxiosResponse<string>): T {
+    let body: unknown = res.data;
+    if (isJsonType(res) && typeof body === 'string') {
+      try {
+        body = body === '' ? null : JSON.parse(body);
+      } catch (e) {
+        logBlock('error', path, String(e));
+        throw this.networkErrorTransform(new RequestFailure(1, e instanceof Error ? e.message : String(e)));
+      }
+    }
+    const isObject = body !== null && typeof body === 'object' && !Array.isArray(body);
+    logBlock('success', path, isObject ? Filter.toJson(maskSecrets(body)) : String(body));
+    if (!isObject) {
+      // Not an envelope: the caller fails without an alert.
+      throw new TypeError(`answer of ${path} is not a JSON object`);
+    }
+    const envelope = body as { code?: unknown; data?: unknown; err?: unknown };
+    if (envelope.code === 0) {
+      LogUtil.d('获取到数据');
+      return envelope.data as T;
+    }
+    LogUtil.d('服务器返回错误');
+    if (envelope.err !== undefined && envelope.err !== null && typeof envelope.err !== 'string') {
+      throw new TypeError(`err of ${path} is not a text`);
+    }
+    throw this.networkErrorTransform(new RequestFailure(1, (envelope.err as string | null) ?? undefined));
+  }
+
+  private networkError(path: string, e: unknown): RequestFailure {
+    logBlock('error', path, String(e));
+    let failure: RequestFailure;
+    if (e instanceof AxiosError) {
+      if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {
+        failure = new RequestFailure(100, '网络加载超时，请检查网络');
+      } else if (e.response) {
+        failure = new RequestFailure(1, `Http status error [${e.response.status}]`);
+      } else {
+        failure = new RequestFailure(1, e.message ?? '');
+      }
+    } else {
+      failure = new RequestFailure(1, e instanceof Error ? e.message : '');
+    }
+    return this.networkErrorTransform(failure);
+  }
+
+  private networkErrorTransform(failure: RequestFailure): RequestFailure {
+    LogUtil.d(`networkErrorTransform === ${failure.toString()}`);
+    void DialogUtil.dialogAlert(failure.statusMessage);
+    return failure;
+  }
+}

@@ -1,0 +1,5 @@
+// Placeholder until the department tree lands.
+export const WorkChooseStoreUtil = {
+  allData: [] as unknown[],
+  async load(): Promise<void> {},
+};
