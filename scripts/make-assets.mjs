@@ -10,7 +10,7 @@ const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium || comman
 const shield = `<path d="M0-60 52-40v34c0 36-24 62-52 74C-28 56-52 30-52-6v-34z" fill="#fff" opacity=".95"/>
   <path d="M-22 2 -6 18 26-16" fill="none" stroke="#1f5fd6" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>`;
 
-export const assets = {
+const assets = {
   'nav/LaunchImage.png': [750, 1334, `
     <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2531BF"/><stop offset="1" stop-color="#1271E0"/></linearGradient></defs>
     <rect width="750" height="1334" fill="url(#g)"/>
@@ -30,11 +30,20 @@ export const assets = {
     <ellipse cx="120" cy="178" rx="86" ry="10" fill="#eef0f4"/>
     <rect x="58" y="52" width="124" height="112" rx="12" fill="#f3f5f9" stroke="#d5dae3" stroke-width="4"/>
     <path d="M58 92h124" stroke="#d5dae3" stroke-width="4"/><circle cx="92" cy="124" r="8" fill="#d5dae3"/><path d="M112 124h44" stroke="#d5dae3" stroke-width="6" stroke-linecap="round"/>`],
-  'common/image_error.png': [200, 200, `
+  'nav/error.png': [200, 200, `
     <rect width="200" height="200" fill="#f2f3f5"/>
     <path d="M50 140l36-44 26 30 18-20 30 34z" fill="#c9ced8"/><circle cx="132" cy="70" r="14" fill="#c9ced8"/>
     <path d="M40 40l120 120" stroke="#e0a0a0" stroke-width="6" stroke-linecap="round"/>`],
+
+  'home/yinhuanfaqi/add2.png': [34, 34, `<rect x="1.5" y="1.5" width="31" height="31" rx="6" fill="none" stroke="#c4c8d0" stroke-width="2"/><path d="M17 9v16M9 17h16" stroke="#c4c8d0" stroke-width="2.4" stroke-linecap="round"/>`],
 };
+
+// Screens add their own pictures in scripts/assets/*.mjs, each exporting `assets` of the same form.
+import { readdirSync } from 'node:fs';
+const extraDir = new URL('./assets/', import.meta.url);
+for (const f of (() => { try { return readdirSync(extraDir).filter((n) => n.endsWith('.mjs')); } catch { return []; } })()) {
+  Object.assign(assets, (await import(new URL(f, extraDir).href)).assets);
+}
 
 const browser = await chromium.launch({ executablePath: exe });
 const page = await browser.newPage();

@@ -3,7 +3,6 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, Suspense, useEffect, type PointerEvent } from 'react';
 import { Navigator } from './Navigator';
 import { DialogUtil } from './states/dialog';
-import { RouteStack } from './states/page';
 import { Settings } from './states/settings';
 import './MyApp.css';
 
@@ -17,8 +16,6 @@ function onFrameTap(e: PointerEvent<HTMLDivElement>): void {
   if (target?.closest(INTERACTIVE)) return;
   DialogUtil.hiddenKeyboard();
 }
-
-if (RouteStack.entries().length === 0) RouteStack.start('LaunchImage');
 
 export function MyApp() {
   useEffect(() => {

@@ -1,0 +1,2 @@
+// Replaced by the real screen.
+export { default } from './routes/placeholder/Placeholder';

@@ -1,0 +1,4 @@
+// Replaced by the picker screen.
+export default function WorkChooseStorePage() {
+  return <div>WorkChooseStore</div>;
+}
