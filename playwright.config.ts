@@ -14,6 +14,8 @@ function chromiumPath(): string {
 
 const standinPort = process.env.E2E_STANDIN_PORT ?? '8791';
 const appPort = process.env.E2E_APP_PORT ?? '5174';
+// The test process talks to the same stand-in the web server starts.
+process.env.STANDIN_PORT = standinPort;
 const env = { STANDIN_PORT: standinPort, APP_PORT: appPort, VITE_HTTP_TIMEOUT_MS: '3000' };
 
 export default defineConfig({

@@ -1,0 +1,45 @@
+import { Hono } from 'hono'
+import { requireSignIn } from './auth'
+import { controlRoutes } from './control'
+import { API_PREFIX, messages } from './envelope'
+import type { StandinEnv } from './env'
+import { observe } from './recorder'
+import { cloudRoutes } from './routes/cloud'
+import { apiRoutes } from './routes/index'
+import { Store } from './store'
+
+/** A stand-in with its own fresh state; tests call `app.request` on it without a port. */
+export function createApp(store = new Store()): Hono<StandinEnv> {
+  const app = new Hono<StandinEnv>()
+
+  app.use('*', async (c, next) => {
+    c.set('store', store)
+    await next()
+  })
+
+  app.route('/standin', controlRoutes())
+
+  app.use('/upload', observe('', true))
+  cloudRoutes(app)
+
+  const api = new Hono<StandinEnv>()
+  api.use('*', observe(API_PREFIX), requireSignIn)
+  for (const register of apiRoutes) register(api)
+  app.route(API_PREFIX, api)
+
+  app.notFound((c) => {
+    if (!c.req.path.startsWith(`${API_PREFIX}/`)) return c.json({ error: 'not found' }, 404)
+    // Loud on purpose: the app called an endpoint the stand-in does not have yet.
+    console.warn(`[standin] no route for ${c.req.method} ${c.req.path}`)
+    return c.json({ code: 404, err: messages.noRoute }, 404)
+  })
+
+  app.onError((error, c) => {
+    console.error('[standin]', error)
+    return c.req.path.startsWith(API_PREFIX)
+      ? c.json({ code: 500, err: messages.serverError }, 500)
+      : c.json({ error: 'server error' }, 500)
+  })
+
+  return app
+}

@@ -1,0 +1,56 @@
+import { hashPassword, verifyPassword } from '../credentials'
+import { messages, ok, refuse } from '../envelope'
+import { jsonObject, type RouteModule } from '../env'
+import { departs, jobs } from '../seed'
+
+const text = (v: unknown): v is string => typeof v === 'string'
+
+export const accountRoutes: RouteModule = (api) => {
+  api.post('/account/login', (c) => {
+    const body = jsonObject(c.var.payload)
+    if (!body || !text(body.accountName) || !text(body.password)) return refuse(c, messages.badRequest)
+    const account = c.var.store.accounts.get(body.accountName)
+    if (!account || !verifyPassword(body.password, account.passwordHash)) return refuse(c, messages.badLogin)
+    return ok(c, { jwt: c.var.store.issueToken(account), perms: [...account.perms] })
+  })
+
+  // Creates a plain account with no department or post that can sign in at once.
+  api.post('/account/register', (c) => {
+    const body = jsonObject(c.var.payload)
+    if (!body || !text(body.userName) || !text(body.password) || body.userName === '' || body.password === '') {
+      return refuse(c, messages.badRequest)
+    }
+    const store = c.var.store
+    if (store.accounts.has(body.userName)) return refuse(c, messages.accountTaken)
+    const id = store.nextPersonId()
+    store.people.set(id, {
+      id,
+      name: text(body.name) ? body.name : body.userName,
+      phone: text(body.phone) ? body.phone : '',
+      departId: null,
+      jobId: null,
+    })
+    store.accounts.set(body.userName, {
+      accountName: body.userName,
+      passwordHash: hashPassword(body.password),
+      personId: id,
+      perms: [],
+    })
+    return ok(c)
+  })
+
+  // A person without department or post gets no "depart" or "job" member at all.
+  api.get('/account/mine', (c) => {
+    const person = c.var.store.people.get(c.var.account.personId)
+    if (!person) return refuse(c, messages.unauthorized, 401)
+    const depart = departs.find((d) => d.id === person.departId)
+    const job = jobs.find((j) => j.id === person.jobId)
+    return ok(c, {
+      id: person.id,
+      name: person.name,
+      phone: person.phone,
+      ...(depart && { depart: { id: depart.id, name: depart.name } }),
+      ...(job && { job: { id: job.id, name: job.name } }),
+    })
+  })
+}

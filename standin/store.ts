@@ -1,0 +1,68 @@
+import { issueJwt, newSecret, newUploadToken } from './credentials'
+import type { FailRule } from './failures'
+import { accounts, buildTasks, demoTokens, people, type AccountRecord, type PersonRecord, type TaskRecord } from './seed'
+
+export interface StoredFile {
+  bytes: Uint8Array<ArrayBuffer>
+  type: string
+}
+
+export interface RecordedRequest {
+  method: string
+  /** Without the API prefix, or "/upload". */
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+  time: number
+}
+
+/** The whole mutable state of one stand-in; `reset` puts it back to the seed. */
+export class Store {
+  accounts = new Map<string, AccountRecord>()
+  people = new Map<number, PersonRecord>()
+  /** sign-in token -> account name */
+  tokens = new Map<string, string>()
+  tasks: TaskRecord[] = []
+  uploadToken = ''
+  files = new Map<string, StoredFile>()
+  requests: RecordedRequest[] = []
+  failures: FailRule[] = []
+  private secret = newSecret()
+
+  constructor() {
+    this.reset()
+  }
+
+  reset(): void {
+    this.accounts = new Map(accounts.map((a) => [a.accountName, { ...a, perms: [...a.perms] }]))
+    this.people = new Map(people.map((p) => [p.id, { ...p }]))
+    this.tokens = new Map(Object.entries(demoTokens).map(([name, token]) => [token, name]))
+    this.tasks = buildTasks()
+    this.uploadToken = newUploadToken()
+    this.files.clear()
+    this.requests = []
+    this.failures = []
+    this.secret = newSecret()
+  }
+
+  issueToken(account: AccountRecord): string {
+    const token = issueJwt(this.secret, { sub: account.accountName, uid: account.personId })
+    this.tokens.set(token, account.accountName)
+    return token
+  }
+
+  accountForToken(token: string | undefined): AccountRecord | undefined {
+    const name = token === undefined ? undefined : this.tokens.get(token)
+    return name === undefined ? undefined : this.accounts.get(name)
+  }
+
+  rotateUploadToken(): string {
+    this.uploadToken = newUploadToken()
+    return this.uploadToken
+  }
+
+  nextPersonId(): number {
+    return Math.max(...this.people.keys()) + 1
+  }
+}
