@@ -3,12 +3,10 @@ import { RouteActiveContext, RouteContext } from './common/UIKit/routeContext';
 import { attachBrowserHistory, RouteStack, type RouteEntry } from './states/page';
 import { readRouteArgument, routeArgForms } from './states/routeTypes';
 import { routeTable } from './routeTable';
-import LaunchImagePage from './LaunchImage';
 import { screenOverrides } from './screenOverrides';
 
 function RouteView({ entry, top }: { entry: RouteEntry; top: boolean }) {
-  const Screen = (screenOverrides[entry.name] ??
-    (entry.name === 'LaunchImage' ? LaunchImagePage : routeTable[entry.name])) as ComponentType<{ arg?: unknown }>;
+  const Screen = (screenOverrides[entry.name] ?? routeTable[entry.name]) as ComponentType<{ arg?: unknown }>;
   const arg = readRouteArgument(routeArgForms[entry.name], entry.arguments);
   return (
     <RouteContext.Provider value={entry}>

@@ -1,15 +1,16 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType } from 'react';
+import LaunchImagePage from './LaunchImage';
 import type { RouteArgs, RouteName } from './states/routeTypes';
 
 export type ScreenProps<N extends RouteName> = { arg?: RouteArgs[N] };
-type Screen<N extends RouteName> = LazyExoticComponent<ComponentType<ScreenProps<N>>>;
+type Screen<N extends RouteName> = ComponentType<ScreenProps<N>>;
 
 // Screens load on demand so the start bundle holds only the frame and the start screen.
 const placeholder = lazy(() => import('./routes/placeholder/Placeholder'));
 const later = <N extends RouteName>(): Screen<N> => placeholder as Screen<N>;
 
 export const routeTable: { readonly [N in RouteName]: Screen<N> } = {
-  LaunchImage: lazy(() => import('./LaunchImage')),
+  LaunchImage: LaunchImagePage,
   PhotoViewSimpleScreen: lazy(() => import('./PhotoViewSimpleScreen')),
   PhotoViewGalleryScreen: lazy(() => import('./PhotoViewGalleryScreen')),
   WebView: lazy(() => import('./WebView')),
