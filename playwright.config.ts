@@ -52,7 +52,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: 'npx vite --clearScreen false',
+      command: 'npx vite --clearScreen false --bypass-lock',
       url: `http://127.0.0.1:${appPort}/`,
       env,
       reuseExistingServer: false,

@@ -1,13 +1,16 @@
-import { Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { memo, Suspense, useEffect, useMemo, useSyncExternalStore, type ComponentType } from 'react';
 import { RouteActiveContext, RouteContext } from './common/UIKit/routeContext';
 import { attachBrowserHistory, RouteStack, type RouteEntry } from './states/page';
 import { readRouteArgument, routeArgForms } from './states/routeTypes';
 import { routeTable } from './routeTable';
 import { screenOverrides } from './screenOverrides';
 
-function RouteView({ entry, top }: { entry: RouteEntry; top: boolean }) {
+// Memoized per route: a stack change redraws only the routes whose top flag changed, and a
+// screen's argument stays the same object for the life of its route (keyed arguments are
+// built here), so screens do not reload when another route comes or goes.
+const RouteView = memo(function RouteView({ entry, top }: { entry: RouteEntry; top: boolean }) {
   const Screen = (screenOverrides[entry.name] ?? routeTable[entry.name]) as ComponentType<{ arg?: unknown }>;
-  const arg = readRouteArgument(routeArgForms[entry.name], entry.arguments);
+  const arg = useMemo(() => readRouteArgument(routeArgForms[entry.name], entry.arguments), [entry]);
   return (
     <RouteContext.Provider value={entry}>
       <RouteActiveContext.Provider value={top}>
@@ -19,7 +22,7 @@ function RouteView({ entry, top }: { entry: RouteEntry; top: boolean }) {
       </RouteActiveContext.Provider>
     </RouteContext.Provider>
   );
-}
+});
 
 /** The one navigator: every route stays mounted, only the top one is shown. */
 export function Navigator() {

@@ -5,10 +5,13 @@ import { dp } from './default';
 import './dialogUI.css';
 
 const frame = () => document.getElementById('app-frame') ?? document.body;
+// The kit dims with 55 %; every overlay dialog of the app dims with the same 38 % black.
+const dim = { background: 'rgba(0, 0, 0, 0.38)' };
 
 export function showAlert(message: string): void {
   Dialog.show({
     getContainer: frame,
+    maskStyle: dim,
     title: '提示',
     content: <div className="dlg-content">{message}</div>,
     closeOnAction: true,
@@ -20,6 +23,7 @@ export function showConfirm(title: string, question: string): Promise<boolean> {
   return new Promise((resolve) => {
     Dialog.show({
       getContainer: frame,
+      maskStyle: dim,
       title,
       content: <div className="dlg-content">{question}</div>,
       closeOnAction: true,

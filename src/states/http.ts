@@ -4,7 +4,7 @@ import { Filter } from './filter';
 import { LogUtil, maskSecrets } from './LogUtil';
 import { NetWorkUtils } from './network_utils';
 import { apiBaseUrl, Settings } from './settings';
-import { UserInfo } from './userInfo';
+import { onTokenChange, UserInfo } from './userInfo';
 
 /** How a failed request reaches its caller; the alert has already been shown. */
 export class RequestFailure {
@@ -50,6 +50,10 @@ function isJsonType(res: AxiosResponse): boolean {
 
 export class HttpUtil {
   private static _instance: HttpUtil | undefined;
+  static {
+    // Before the first request there is nothing to rebuild: the instance reads the token when created.
+    onTokenChange(() => HttpUtil._instance?.setHeader());
+  }
   private readonly client: AxiosInstance;
   private headers: Record<string, string>;
 

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 
 /** Whether the device has any connection at all (says nothing about reaching the server). */
@@ -10,6 +11,9 @@ export class NetWorkUtils {
   }
 
   async isNetworkUseable(): Promise<boolean> {
+    // The plugin's web build is a chunk fetched on first use, which cannot load while offline;
+    // in a browser its answer is navigator.onLine anyway.
+    if (!Capacitor.isNativePlatform()) return typeof navigator === 'undefined' || navigator.onLine !== false;
     const status = await Network.getStatus();
     return status.connected && status.connectionType !== 'none';
   }

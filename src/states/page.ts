@@ -124,9 +124,16 @@ const history = (() => {
   let expectedPops = 0;
   let guarded = false;
 
+  function guard(): void {
+    window.history.pushState({ velmarchGuard: true }, '');
+    guarded = true;
+  }
+
   function onPopState(): void {
     if (expectedPops > 0) {
+      // Our own removal of the guard has landed; a guard asked for meanwhile goes on now.
       expectedPops--;
+      if (expectedPops === 0 && entries.length > 1 && !guarded) guard();
       return;
     }
     guarded = false;
@@ -138,10 +145,7 @@ const history = (() => {
       if (attached || typeof window === 'undefined') return () => {};
       attached = true;
       window.addEventListener('popstate', onPopState);
-      if (entries.length > 1 && !guarded) {
-        window.history.pushState({ velmarchGuard: true }, '');
-        guarded = true;
-      }
+      if (entries.length > 1 && !guarded) guard();
       return () => {
         window.removeEventListener('popstate', onPopState);
         attached = false;
@@ -150,8 +154,8 @@ const history = (() => {
     sync(_before: number, after: number): void {
       if (!attached) return;
       if (after > 1 && !guarded) {
-        window.history.pushState({ velmarchGuard: true }, '');
-        guarded = true;
+        // A guard pushed while history.back() is still under way would be the entry it removes.
+        if (expectedPops === 0) guard();
       } else if (after <= 1 && guarded) {
         guarded = false;
         expectedPops++;

@@ -108,9 +108,20 @@ export class UserInfoModel {
   }
 }
 
-async function rebuildHeaders(): Promise<void> {
-  const { HttpUtil } = await import('./http');
-  HttpUtil.instance().setHeader();
+const tokenListeners = new Set<() => void>();
+
+/**
+ * Told at once, synchronously, whenever the session's token changes in memory. The HTTP layer
+ * rebuilds its headers here, so a request sent right after a login or sign-out that nobody
+ * awaited already carries the new "Authorization".
+ */
+export function onTokenChange(listener: () => void): () => void {
+  tokenListeners.add(listener);
+  return () => tokenListeners.delete(listener);
+}
+
+function tokenChanged(): void {
+  for (const l of [...tokenListeners]) l();
 }
 
 /** The session holder: the token in memory and in the store, and the signed-in user. */
@@ -138,6 +149,7 @@ export class UserInfo {
       if (typeof map.jwt !== 'string') throw new Error('jwt missing');
       map.jwt = base64ToUtf8(map.jwt);
       this.userToken = UserToken.fromJson(map);
+      tokenChanged();
       return true;
     } catch {
       // Nothing of the stored text reaches the log.
@@ -154,6 +166,7 @@ export class UserInfo {
       return Promise.reject(e);
     }
     this.userToken = token;
+    tokenChanged();
     return this.withStore((store) => {
       void store.set(TOKEN_KEY, JSON.stringify(token.toJson())).catch(() => undefined);
     });
@@ -162,6 +175,7 @@ export class UserInfo {
   /** Forgets the session; later requests carry an empty "Authorization". */
   cleanUserInfo(): Promise<boolean> {
     this.userToken = undefined;
+    tokenChanged();
     return this.withStore((store) => {
       void store.remove(TOKEN_KEY).catch(() => undefined);
     });
@@ -175,7 +189,6 @@ export class UserInfo {
       return false;
     }
     write(store);
-    await rebuildHeaders();
     return true;
   }
 
