@@ -1,8 +1,9 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { lazy, Suspense, useEffect, type PointerEvent } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type PointerEvent } from 'react';
 import { Navigator } from './Navigator';
 import { DialogUtil } from './states/dialog';
+import { RouteStack } from './states/page';
 import { Settings } from './states/settings';
 import './MyApp.css';
 
@@ -17,13 +18,17 @@ function onFrameTap(e: PointerEvent<HTMLDivElement>): void {
   DialogUtil.hiddenKeyboard();
 }
 
+const topRoute = () => RouteStack.entries().at(-1)?.name;
+
 export function MyApp() {
+  // A phone turned for the signature pad uses its whole landscape width.
+  const signing = useSyncExternalStore(RouteStack.subscribe, topRoute) === 'signBoard';
   useEffect(() => {
     document.documentElement.lang = 'zh-CN';
   }, []);
   return (
     <ConfigProvider locale={zhCN}>
-      <div id="app-frame" className="app-frame" style={{ maxWidth: Settings.maxFrameWidth }} onPointerDown={onFrameTap}>
+      <div id="app-frame" className={signing ? 'app-frame frame-landscape' : 'app-frame'} style={{ maxWidth: Settings.maxFrameWidth }} onPointerDown={onFrameTap}>
         <Navigator />
         <Suspense fallback={null}>
           <OverlayHost />

@@ -1,0 +1,174 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createRequire } from 'node:module';
+import { alertDialog, signIn } from './helpers/app';
+import { standin, type RecordedRequest } from './helpers/standin';
+
+interface Png {
+  width: number;
+  height: number;
+  data: Buffer;
+}
+// pngjs ships no types; only its decoder is needed here.
+const { PNG } = createRequire(import.meta.url)('pngjs') as { PNG: { sync: { read(b: Buffer): Png } } };
+
+type Point = [number, number];
+const strokes: Point[][] = [
+  [
+    [60, 120],
+    [140, 330],
+    [200, 520],
+  ],
+  [
+    [300, 150],
+    [220, 400],
+    [120, 560],
+  ],
+];
+
+/** Drags through the points with the mouse, in small steps. */
+async function drawWithMouse(page: Page, points: Point[]) {
+  await page.mouse.move(...points[0]);
+  await page.mouse.down();
+  for (const p of points.slice(1)) await page.mouse.move(p[0], p[1], { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The same with a finger: page.touchscreen only taps, so the drag goes through CDP. */
+async function drawWithFinger(page: Page, points: Point[]) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p[0], y: p[1] }] : [] });
+  await touch('touchStart', points[0]);
+  for (let i = 1; i < points.length; i++) {
+    const [a, b] = [points[i - 1], points[i]];
+    for (let s = 1; s <= 12; s++) await touch('touchMove', [a[0] + ((b[0] - a[0]) * s) / 12, a[1] + ((b[1] - a[1]) * s) / 12]);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** The saved file, read back from the page's temporary directory. */
+async function savedPng(page: Page): Promise<{ bytes: Buffer; png: Png }> {
+  const src = await page.getByTestId('sign-preview').getAttribute('src');
+  const bytes = Buffer.from(await page.evaluate(async (u) => [...new Uint8Array(await (await fetch(u!)).arrayBuffer())], src));
+  return { bytes, png: PNG.sync.read(bytes) };
+}
+
+const alpha = (png: Png, x: number, y: number) => png.data[(Math.round(y) * png.width + Math.round(x)) * 4 + 3];
+const rgb = (png: Png, x: number, y: number) => [...png.data.subarray((Math.round(y) * png.width + Math.round(x)) * 4, (Math.round(y) * png.width + Math.round(x)) * 4 + 3)];
+
+async function openBoard(page: Page) {
+  await page.getByRole('button', { name: '签名', exact: true }).click();
+  await expect(page.locator('[data-screen="signBoard"]')).toBeVisible();
+  // The entry slide has to settle before strokes land where they are aimed.
+  await page.waitForTimeout(300);
+}
+
+test.beforeEach(async ({ page }) => {
+  await standin.reset();
+  await signIn(page);
+  await page.goto('/harness/capture.html');
+  await expect(page.locator('[data-ready="true"]')).toBeVisible();
+});
+
+test.describe('signature page', () => {
+  for (const [how, draw] of [
+    ['mouse', drawWithMouse],
+    ['finger', drawWithFinger],
+  ] as const) {
+    test(`strokes drawn with the ${how} pop as a PNG file that is transparent away from them`, async ({ page }) => {
+      await openBoard(page);
+      for (const s of strokes) await draw(page, s);
+      await page.screenshot({ path: test.info().outputPath(`board-${how}.png`) });
+      await page.getByRole('button', { name: '完成' }).click();
+      await expect(page.getByTestId('sign-result')).toHaveText(/^\d{13}\.png$/);
+      expect(await page.evaluate(() => window.__velmarch!.routeNames())).toEqual(['signList']);
+
+      const { bytes, png } = await savedPng(page);
+      expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      // The browser cannot turn the screen, so the pad lay across the portrait window; the picture
+      // reads as landscape: one pixel per unit, the window's height wide.
+      const vw = page.viewportSize()!.width;
+      expect([png.width, png.height]).toEqual([page.viewportSize()!.height, vw]);
+      const at = ([x, y]: Point): Point => [y, vw - x];
+      for (const s of strokes) {
+        for (const p of s) {
+          expect(alpha(png, ...at(p))).toBeGreaterThan(200);
+          expect(rgb(png, ...at(p))).toEqual([0, 0, 0]);
+        }
+      }
+      for (const far of [[340, 40], [20, 640], [330, 620], [190, 20]] as Point[]) expect(alpha(png, ...at(far))).toBe(0);
+      let opaque = 0;
+      for (let i = 3; i < png.data.length; i += 4) if (png.data[i] > 0) opaque++;
+      expect(opaque / (png.width * png.height)).toBeLessThan(0.05);
+    });
+  }
+
+  test('on a screen that did turn, the pad lies upright and the picture is saved as drawn', async ({ page }) => {
+    // What the native shell gives once the lock to landscape has taken effect.
+    await page.setViewportSize({ width: 667, height: 375 });
+    await openBoard(page);
+    const box = (await page.getByLabel('签名区域').boundingBox())!;
+    const stroke: Point[] = [
+      [box.x + 80, box.y + 60],
+      [box.x + 200, box.y + 200],
+      [box.x + 320, box.y + 120],
+    ];
+    await drawWithMouse(page, stroke);
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByTestId('sign-result')).toHaveText(/^\d{13}\.png$/);
+    const { png } = await savedPng(page);
+    expect([png.width, png.height]).toEqual([Math.round(box.width), Math.round(box.height)]);
+    for (const [x, y] of stroke) expect(alpha(png, x - box.x, y - box.y)).toBeGreaterThan(200);
+    expect(alpha(png, 20, box.height - 20)).toBe(0);
+  });
+
+  test('the saved signature uploads through the store like a photo', async ({ page }) => {
+    await openBoard(page);
+    await drawWithMouse(page, strokes[0]);
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByTestId('sign-result')).toHaveText(/^\d{13}\.png$/);
+    const { bytes } = await savedPng(page);
+    await page.getByRole('button', { name: '上传签名' }).click();
+    await expect(page.getByTestId('sign-url')).toHaveText(/^http:\/\/127\.0\.0\.1:\d+\/cdn\/\d{13}_[0-9a-z]{8}\.png$/);
+    const [up] = (await standin.requests('/upload')) as (RecordedRequest & { body: { parts: string[]; fields: Record<string, string> } })[];
+    expect(up.body.parts).toEqual(['token', 'key', 'file']);
+    expect(up.headers.authorization).toBeUndefined();
+    const served = await page.request.get((await page.getByTestId('sign-url').textContent())!);
+    expect(served.headers()['content-type']).toBe('image/png');
+    expect(Buffer.from(await served.body()).equals(bytes)).toBe(true);
+  });
+
+  const nothingToSave = [
+    { what: 'an empty pad', before: async () => {} },
+    {
+      what: 'a pad cleared after drawing',
+      before: async (page: Page) => {
+        await drawWithMouse(page, strokes[0]);
+        await page.getByRole('button', { name: '清除' }).click();
+      },
+    },
+  ];
+  for (const { what, before } of nothingToSave) {
+    test(`done on ${what} alerts and stays open`, async ({ page }) => {
+      await openBoard(page);
+      await before(page);
+      await page.getByRole('button', { name: '完成' }).click();
+      await expect(alertDialog(page).locator('.adm-dialog-content')).toHaveText('获取签名文件失败，请重试');
+      await expect(page.locator('section.route-top[data-route="signBoard"]')).toBeVisible();
+      await alertDialog(page).getByRole('button').click();
+      await expect(alertDialog(page)).toHaveCount(0);
+      // It still works afterwards.
+      await drawWithMouse(page, strokes[1]);
+      await page.getByRole('button', { name: '完成' }).click();
+      await expect(page.getByTestId('sign-result')).toHaveText(/^\d{13}\.png$/);
+    });
+  }
+
+  test('back pops with no file', async ({ page }) => {
+    await openBoard(page);
+    await drawWithMouse(page, strokes[0]);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('section.route-top[data-route="signList"]')).toBeVisible();
+    await expect(page.getByTestId('sign-result')).toHaveText('');
+  });
+});
