@@ -1,2 +1,23 @@
-// Replaced by the real screen.
-export { default } from './routes/placeholder/Placeholder';
+import { ImageViewer } from 'antd-mobile';
+import { PhotoCloseButton, ViewerImage } from './common/UIKit/PhotoView';
+import { PageUtil } from './states/page';
+import type { RouteArgs } from './states/routeTypes';
+
+/** One photo, pinch to zoom and drag to pan. */
+export default function PhotoViewSimpleScreen({ arg }: { arg?: RouteArgs['PhotoViewSimpleScreen'] }) {
+  const url = arg ?? '';
+  console.log('=========');
+  console.log(url);
+  return (
+    <div className="screen photo-view" data-screen="PhotoViewSimpleScreen">
+      <ImageViewer
+        visible
+        image={url}
+        maxZoom={4}
+        classNames={{ mask: 'photo-view-mask' }}
+        imageRender={(src, { ref }) => <ViewerImage key={src} src={src} imgRef={ref} />}
+      />
+      <PhotoCloseButton onClose={() => PageUtil.pop()} />
+    </div>
+  );
+}

@@ -6,6 +6,7 @@ import type { StandinEnv } from './env'
 import { observe } from './recorder'
 import { cloudRoutes } from './routes/cloud'
 import { apiRoutes } from './routes/index'
+import { pageRoutes } from './routes/pages'
 import { Store } from './store'
 
 /** A stand-in with its own fresh state; tests call `app.request` on it without a port. */
@@ -21,6 +22,7 @@ export function createApp(store = new Store()): Hono<StandinEnv> {
 
   app.use('/upload', observe('', true))
   cloudRoutes(app)
+  pageRoutes(app)
 
   const api = new Hono<StandinEnv>()
   api.use('*', observe(API_PREFIX), requireSignIn)

@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { PAGE_SIZE, PageCursor } from './paging';
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+type Step = ['refresh' | 'more', number[] | undefined];
+
+describe('PageCursor', () => {
+  // Each case: answers in order, then the rows held, the page number, the last outcome and the next page asked.
+  it.each<[string, Step[], { rows: number; page: number; success: boolean; noMore: boolean; next: number }]>([
+    ['full first page keeps loading on', [['refresh', rows(0, 15)]], { rows: 15, page: 0, success: true, noMore: false, next: 1 }],
+    ['short first page is the last', [['refresh', rows(0, 3)]], { rows: 3, page: 0, success: true, noMore: true, next: 1 }],
+    ['empty first page', [['refresh', []]], { rows: 0, page: 0, success: true, noMore: true, next: 1 }],
+    ['second page of 4 ends at 19 rows', [['refresh', rows(0, 15)], ['more', rows(15, 4)]], { rows: 19, page: 1, success: true, noMore: true, next: 2 }],
+    ['empty second page leaves the page number, so the same page is asked again', [['refresh', rows(0, 15)], ['more', []]], { rows: 15, page: 0, success: true, noMore: true, next: 1 }],
+    ['failed first page: not "no more"', [['refresh', undefined]], { rows: 0, page: 0, success: false, noMore: false, next: 1 }],
+    ['failed third page keeps two pages and stops loading', [['refresh', rows(0, 15)], ['more', rows(15, 15)], ['more', undefined]], { rows: 30, page: 1, success: false, noMore: true, next: 2 }],
+    ['refresh after three pages starts over', [['refresh', rows(0, 15)], ['more', rows(15, 15)], ['more', rows(30, 15)], ['refresh', rows(100, 15)]], { rows: 15, page: 0, success: true, noMore: false, next: 1 }],
+  ])('%s', (_name, steps, want) => {
+    const cursor = new PageCursor<number>();
+    let last;
+    for (const [kind, answer] of steps) {
+      const ticket = kind === 'refresh' ? cursor.refresh() : cursor.more();
+      last = cursor.take(ticket, answer);
+    }
+    expect(last).toEqual({ stale: false, success: want.success, noMore: want.noMore });
+    expect(cursor.rows).toHaveLength(want.rows);
+    expect(cursor.page).toBe(want.page);
+    expect(cursor.more().page).toBe(want.next);
+  });
+
+  it('asks with size 15 and drops answers that a newer refresh overtook', () => {
+    expect(PAGE_SIZE).toBe(15);
+    const cursor = new PageCursor<number>();
+    cursor.take(cursor.refresh(), rows(0, 15));
+    const slowLoad = cursor.more();
+    const slowRefresh = cursor.refresh();
+    const latest = cursor.refresh();
+    expect(cursor.take(latest, rows(100, 2))).toEqual({ stale: false, success: true, noMore: true });
+    // The late answers neither add rows nor move the page number.
+    expect(cursor.take(slowLoad, rows(15, 15))).toEqual({ stale: true });
+    expect(cursor.take(slowRefresh, rows(0, 15))).toEqual({ stale: true });
+    expect(cursor.rows).toEqual([100, 101]);
+    expect(cursor.page).toBe(0);
+  });
+});

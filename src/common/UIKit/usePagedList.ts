@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { LogUtil } from '../../states/LogUtil';
+import { PageCursor, type PageTicket } from './paging';
+import { RefreshViewController } from './RefreshView';
+
+/**
+ * One paged list for a RefreshView: `fetchPage(page)` answers the page's rows, or undefined
+ * when the answer holds no list. Spread `refreshProps` onto the RefreshView.
+ */
+export function usePagedList<T>(fetchPage: (page: number) => Promise<readonly T[] | undefined>) {
+  const [controller] = useState(() => new RefreshViewController());
+  const [cursor] = useState(() => new PageCursor<T>());
+  const [rows, setRows] = useState<T[]>([]);
+  const fetchRef = useRef(fetchPage);
+  useLayoutEffect(() => {
+    fetchRef.current = fetchPage;
+  });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    (ticket: PageTicket) => {
+      fetchRef
+        .current(ticket.page)
+        .catch((error: unknown) => {
+          LogUtil.d(`page ${ticket.page} failed: ${String((error as { statusMessage?: string })?.statusMessage ?? error)}`);
+          return undefined;
+        })
+        .then((pageRows) => {
+          // An answer after the screen closed, or overtaken by a newer refresh, is dropped.
+          if (!alive.current) return;
+          const outcome = cursor.take(ticket, pageRows);
+          if (outcome.stale) return;
+          setRows(cursor.rows);
+          controller.finish({ success: outcome.success, noMore: outcome.noMore });
+        });
+    },
+    [controller, cursor],
+  );
+
+  const onRefresh = useCallback(() => run(cursor.refresh()), [run, cursor]);
+  const onLoad = useCallback(() => run(cursor.more()), [run, cursor]);
+
+  return { rows, controller, refreshProps: { controller, onRefresh, onLoad, count: rows.length } };
+}
