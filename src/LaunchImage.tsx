@@ -20,6 +20,7 @@ export default function LaunchImagePage() {
       src="imgs/nav/LaunchImage.png"
       alt="启动图"
       data-testid="launch-image"
+      fetchPriority="high"
       style={{ width: ScreenWidth(), height: ScreenHeight(), objectFit: 'cover', display: 'block', background: 'transparent' }}
     />
   );

@@ -1,13 +1,12 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { lazy, Suspense, useEffect, useSyncExternalStore, type PointerEvent } from 'react';
+import { useEffect, useSyncExternalStore, type PointerEvent } from 'react';
 import { Navigator } from './Navigator';
 import { DialogUtil } from './states/dialog';
 import { RouteStack } from './states/page';
+import { OverlayHost } from './states/overlayHost';
 import { Settings } from './states/settings';
 import './MyApp.css';
-
-const OverlayHost = lazy(() => import('./states/dialogUI').then((m) => ({ default: m.OverlayHost })));
 
 const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], .adm-picker, .adm-popup';
 
@@ -30,9 +29,7 @@ export function MyApp() {
     <ConfigProvider locale={zhCN}>
       <div id="app-frame" className={signing ? 'app-frame frame-landscape' : 'app-frame'} style={{ maxWidth: Settings.maxFrameWidth }} onPointerDown={onFrameTap}>
         <Navigator />
-        <Suspense fallback={null}>
-          <OverlayHost />
-        </Suspense>
+        <OverlayHost />
       </div>
     </ConfigProvider>
   );
