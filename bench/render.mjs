@@ -1,0 +1,156 @@
+// Tap-to-settled times on the bench pages: a real tap, the clock started by the page at the
+// pointerdown and stopped two animation frames after the expected content is in the DOM.
+import { launchPhone } from './pages.mjs';
+
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { median } from './stats.mjs';
+
+const ROOT = resolve(import.meta.dirname, '..');
+
+/**
+ * Opens a screen by tapping `tapSelector` for each size, alternating sizes, `runs` times after one
+ * warm-up round, and returns the median time per size.
+ * `prepare(n)` and `settled(n)` run in the page: set the size up, and tell when the screen is drawn.
+ * `close()` runs in the page after each open and must bring the launcher back.
+ */
+export async function tapTimes(devUrl, { path, ready, tapSelector, sizes, runs, prepare, settled, close, closed, after }) {
+  const { page, close: closeBrowser } = await launchPhone();
+  try {
+    await page.goto(new URL(path, devUrl).href);
+    await page.waitForSelector(ready, { timeout: 60000 });
+    const times = Object.fromEntries(sizes.map((n) => [n, []]));
+    for (let round = 0; round <= runs; round++) {
+      for (const n of sizes) {
+        await page.evaluate(prepare, n);
+        await page.evaluate(
+          ([settledSrc, n]) => {
+            const test = new Function('n', `return (${settledSrc})(n)`);
+            window.__bench.arm(() => test(n));
+          },
+          [settled.toString(), n],
+        );
+        await page.tap(tapSelector);
+        const ms = await page.evaluate(() => window.__bench.result);
+        await page.evaluate(close);
+        await page.waitForFunction(closed, undefined, { timeout: 20000 });
+        await page.evaluate(() => window.__bench.frames());
+        if (round > 0) times[n].push(ms);
+        await after?.(page, n);
+      }
+    }
+    return Object.fromEntries(sizes.map((n) => [n, { median: median(times[n]), all: times[n] }]));
+  } finally {
+    await closeBrowser();
+  }
+}
+
+export async function measureForm(devUrl, { small = 6, large = 60, runs = 5 } = {}) {
+  const r = await tapTimes(devUrl, {
+    path: 'harness/bench-form.html',
+    ready: '.bench-open',
+    tapSelector: '.bench-open',
+    sizes: [small, large],
+    runs,
+    prepare: (n) => {
+      window.__benchFormSize = n;
+    },
+    settled: (n) => {
+      const fields = document.querySelectorAll('[data-screen="YinhuanAdd"] [data-bench-field]');
+      return fields.length === n && [...fields].every((f) => f.firstElementChild !== null);
+    },
+    close: () => window.__velmarch.PageUtil.pop(),
+    closed: () => document.querySelector('[data-screen="YinhuanAdd"]') === null,
+  });
+  return { small, large, smallMs: r[small].median, largeMs: r[large].median, ratio: r[large].median / r[small].median, runs, smallAll: r[small].all, largeAll: r[large].all };
+}
+
+// The picker parts other work is building; a file still holding its stand-in counts as missing.
+const PICKER_PARTS = [
+  ['src/states/workChooseStore.ts', /Placeholder until/],
+  ['src/common/WorkUI/WorkChoose.tsx', /Stand-in until/],
+  ['src/common/WorkUI/WorkChooseStorePage.tsx', /Replaced by the picker screen/],
+  ['harness/bench-picker.html', null],
+];
+
+/** The first picker part that is not there yet, or undefined. */
+export function pickerMissing() {
+  for (const [file, stub] of PICKER_PARTS) {
+    let text;
+    try {
+      text = readFileSync(join(ROOT, file), 'utf8');
+    } catch {
+      return file;
+    }
+    if (stub?.test(text)) return file;
+  }
+  return undefined;
+}
+
+/** Tap on the person row to the picker's first level drawn, for a large and a small tree. */
+export async function measurePicker(devUrl, { small = 50, large = 5000, runs = 5 } = {}) {
+  const shapes = {};
+  const r = await tapTimes(devUrl, {
+    path: 'harness/bench-picker.html',
+    ready: '[data-row="WorkChoose"]',
+    tapSelector: PICKER_TAP,
+    sizes: [small, large],
+    runs,
+    prepare: (n) => {
+      window.__benchPickerShape = window.__benchPicker.use(n);
+    },
+    // The first level is drawn once the first top-level department's name is on the picker screen.
+    settled: () => {
+      const screen = document.querySelector('[data-screen="WorkChooseStore"]');
+      return screen !== null && screen.textContent.includes(window.__benchPickerShape.firstName);
+    },
+    close: () => window.__velmarch.PageUtil.popToName('YinhuanAdd'),
+    closed: () => document.querySelector('[data-screen="WorkChooseStore"]') === null,
+    after: async (page, n) => {
+      shapes[n] ??= await page.evaluate(() => window.__benchPickerShape);
+    },
+  });
+  return {
+    small,
+    large,
+    smallDeparts: shapes[small]?.departs,
+    largeDeparts: shapes[large]?.departs,
+    smallTop: shapes[small]?.top,
+    largeTop: shapes[large]?.top,
+    smallMs: r[small].median,
+    largeMs: r[large].median,
+    ratio: r[large].median / r[small].median,
+    runs,
+    smallAll: r[small].all,
+    largeAll: r[large].all,
+  };
+}
+
+// The row's value text (the placeholder while nothing is picked) opens the picker.
+const PICKER_TAP = '[data-row="WorkChoose"] [role="button"]';
+const TOP_SCREEN = 'section.route-top [data-screen="WorkChooseStore"]';
+
+/** Tap on the first department of the open picker to its level drawn (persons, then sub-departments). */
+export async function measurePickerLevel(devUrl, { small = 50, large = 5000, runs = 5 } = {}) {
+  const r = await tapTimes(devUrl, {
+    path: 'harness/bench-picker.html',
+    ready: '[data-row="WorkChoose"]',
+    tapSelector: `${TOP_SCREEN} [role="button"] >> nth=0`,
+    sizes: [small, large],
+    runs,
+    prepare: async (n) => {
+      const shape = (window.__benchPickerShape = window.__benchPicker.use(n));
+      document.querySelector('[data-row="WorkChoose"] [role="button"]').click();
+      await window.__bench.until(() => document.querySelector('section.route-top [data-screen="WorkChooseStore"]')?.textContent.includes(shape.firstName));
+      await window.__bench.frames();
+    },
+    settled: () => {
+      const screens = document.querySelectorAll('[data-screen="WorkChooseStore"]');
+      const top = document.querySelector('section.route-top [data-screen="WorkChooseStore"]');
+      return screens.length === 2 && top !== null && top.textContent.includes(window.__benchPickerShape.levelLast);
+    },
+    close: () => window.__velmarch.PageUtil.popToName('YinhuanAdd'),
+    closed: () => document.querySelector('[data-screen="WorkChooseStore"]') === null,
+  });
+  return { small, large, smallMs: r[small].median, largeMs: r[large].median, ratio: r[large].median / r[small].median, runs };
+}

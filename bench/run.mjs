@@ -1,0 +1,134 @@
+// Benchmark: start-up weight and speed against a floor page of the same stack, heap after many
+// screen pushes, and picker/form render times at two sizes. Figures, not a test: it always exits
+// 0 once it has measured, and marks each target PASS or MISS.
+//
+// Env: BENCH_RUNS (Lighthouse runs per page, default 3), BENCH_CYCLES (push/pop cycles, default
+// 100), BENCH_RENDER_RUNS (taps per size, default 9), BENCH_ONLY (comma list of startup, memory,
+// form, picker), BENCH_PAGES=dev (bench pages on the dev server instead of a production build),
+// CHROMIUM_PATH.
+import { startHarnessSite } from './harness-site.mjs';
+import { measureMemory } from './memory.mjs';
+import { measureForm, measurePicker, measurePickerLevel, pickerMissing } from './render.mjs';
+import { measureStartup } from './startup.mjs';
+import { kb, ms, ratio } from './stats.mjs';
+
+const int = (v, d) => (Number.isInteger(Number(v)) && Number(v) > 0 ? Number(v) : d);
+const RUNS = int(process.env.BENCH_RUNS, 3);
+const CYCLES = int(process.env.BENCH_CYCLES, 100);
+const RENDER_RUNS = int(process.env.BENCH_RENDER_RUNS, 9);
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,memory,form,picker').split(',').map((s) => s.trim()));
+const started = Date.now();
+const log = (s) => console.log(`[${((Date.now() - started) / 1000).toFixed(0).padStart(3)}s] ${s}`);
+
+/** @type {{figure: string, value: string, base: string, rel: string, target: string, result: string}[]} */
+const rows = [];
+const notes = [];
+let broken = false;
+const row = (figure, value, base = '', rel = '', target = '', result = '') => rows.push({ figure, value, base, rel, target, result });
+const verdict = (ok) => (ok === undefined ? '' : ok ? 'PASS' : 'MISS');
+const signedKb = (b) => `${b >= 0 ? '+' : '-'}${kb(Math.abs(b))}`;
+const x = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}×` : 'n/a');
+
+async function section(name, fn) {
+  if (!ONLY.has(name)) return;
+  try {
+    await fn();
+  } catch (e) {
+    broken = true;
+    row(name, 'error', '', '', '', 'ERROR');
+    notes.push(`${name}: ${e?.stack ?? e}`);
+    log(`${name} failed: ${e?.message ?? e}`);
+  }
+}
+
+await section('startup', async () => {
+  const { app, floor, appGroups, floorGroups, perChunk } = await measureStartup({ runs: RUNS, log });
+  const sizeRatio = ratio(app.jsGzip, floor.jsGzip);
+  row('start JS, gzip (app / floor)', kb(app.jsGzip), kb(floor.jsGzip), x(sizeRatio), '≤ 1.30×', verdict(sizeRatio <= 1.3));
+  row('  JS requests at start', String(app.files.length), String(floor.files.length));
+  row(`LCP, median of ${RUNS}`, ms(app.lcp), ms(floor.lcp), x(ratio(app.lcp, floor.lcp)));
+  row(`TBT, median of ${RUNS}`, ms(app.tbt), ms(floor.tbt), // A ratio of a few milliseconds says nothing; show the difference then.
+    floor.tbt >= 10 ? x(ratio(app.tbt, floor.tbt)) : `${app.tbt >= floor.tbt ? '+' : '-'}${Math.round(Math.abs(app.tbt - floor.tbt))} ms`);
+  row('FCP', ms(app.fcp), ms(floor.fcp), x(ratio(app.fcp, floor.fcp)));
+  row('performance score (app)', String(Math.round(app.score)), String(Math.round(floor.score)), '', '≥ 95', verdict(Math.round(app.score) >= 95));
+
+  const lines = ['Start screen chunks (app), in request order (request start in an unthrottled load; later starts wait for the chunk that imports them):'];
+  for (const c of perChunk.sort((a, b) => a.start - b.start)) {
+    const kind = c.entry ? '  (entry)' : c.dynamic ? '  (lazy, fetched at start)' : '';
+    lines.push(`  ${ms(c.start).padStart(7)}  ${kb(c.gzip).padStart(9)}  ${c.file}${kind}`);
+  }
+  lines.push('Largest parts of the start JS beyond the floor (gzip of each part alone, minified size):');
+  const extra = [...appGroups.values()]
+    .map((g) => ({ ...g, over: g.gzip - (floorGroups.get(g.key)?.gzip ?? 0) }))
+    .filter((g) => g.over > 256)
+    .sort((a, b) => b.over - a.over)
+    .slice(0, 15);
+  for (const g of extra) {
+    const inFloor = floorGroups.has(g.key) ? ' (also in floor)' : '';
+    lines.push(`  +${kb(g.over).padStart(9)}  ${kb(g.rendered).padStart(9)} min  ${g.key}${inFloor}  [${g.chunks.join(', ')}]`);
+  }
+  notes.push(lines.join('\n'));
+});
+
+let site;
+const needPages = ['memory', 'form', 'picker'].some((s) => ONLY.has(s));
+if (needPages) {
+  try {
+    log(`bench pages: ${process.env.BENCH_PAGES === 'dev' ? 'dev server' : 'production build'}`);
+    site = await startHarnessSite(process.env.BENCH_PAGES === 'dev' ? 'dev' : 'build');
+  } catch (e) {
+    broken = true;
+    notes.push(`bench pages: ${e?.stack ?? e}`);
+  }
+}
+const pagesLabel = site?.mode === 'dev' ? 'dev server' : 'prod build';
+
+try {
+  await section('memory', async () => {
+    if (!site) throw new Error('bench pages did not start');
+    log(`memory: ${CYCLES} push/pop cycles`);
+    const m = await measureMemory(site.url, CYCLES);
+    const sign = m.changePct >= 0 ? '+' : '';
+    row(`JS heap after ${m.cycles} push/pop (${pagesLabel})`, kb(m.after), kb(m.before), `${sign}${m.changePct.toFixed(1)} %`, '±10 %', verdict(Math.abs(m.changePct) <= 10));
+    notes.push(`Memory: each cycle pushes and pops ${m.screens.join(' and ')}; GC forced before each reading, taken after ${m.warmup} warm-up cycles (they load the lazy screens and let the JIT settle).\n  Growth by kind (heap snapshots): compiled code ${signedKb(m.growth.code)}, strings ${signedKb(m.growth.strings)}, objects and the rest ${signedKb(m.growth.other)} (DevTools session's own records ${signedKb(m.growth.devtools)}, left out).\n  Grown most: ${m.grown.map((g) => `${g.name} (${g.count >= 0 ? '+' : ''}${g.count}, ${signedKb(g.size)})`).join('; ') || 'nothing'}.`);
+  });
+
+  await section('picker', async () => {
+    const missing = pickerMissing();
+    if (missing) {
+      row('open WorkChooseStore, 5000 / 50 people', `skipped: ${missing} missing`, '', '', '≤ 3×', 'SKIP');
+      return;
+    }
+    if (!site) throw new Error('bench pages did not start');
+    log('picker: tap to settled');
+    const p = await measurePicker(site.url, { runs: RENDER_RUNS });
+    row(`open WorkChooseStore, ${p.large} / ${p.small} people`, ms(p.largeMs), ms(p.smallMs), x(p.ratio), '≤ 3×', verdict(p.ratio <= 3));
+    const l = await measurePickerLevel(site.url, { runs: RENDER_RUNS });
+    row('  then open the first department', ms(l.largeMs), ms(l.smallMs), x(l.ratio));
+    notes.push(`Picker: ${p.large} people in ${p.largeDeparts} departments vs ${p.small} in ${p.smallDeparts}; median of ${p.runs} taps each (${pagesLabel}); open times ${p.large}: ${p.largeAll.map(Math.round).join(', ')} ms; ${p.small}: ${p.smallAll.map(Math.round).join(', ')} ms.\n  Tree: ${p.largeTop} (small: ${p.smallTop}) top-level departments, each with up to 19 sub-departments, 25 people in every department; the second figure taps the first department, whose level lists its 25 people and then its sub-departments.`);
+  });
+
+  await section('form', async () => {
+    if (!site) throw new Error('bench pages did not start');
+    log('form: tap to settled');
+    const f = await measureForm(site.url, { runs: RENDER_RUNS });
+    row(`form of ${f.large} / ${f.small} fields`, ms(f.largeMs), ms(f.smallMs), x(f.ratio), '≤ 3×', verdict(f.ratio <= 3));
+    notes.push(`Form: median of ${f.runs} taps each (${pagesLabel}); times ${f.large}: ${f.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.smallAll.map(Math.round).join(', ')} ms.`);
+  });
+} finally {
+  await site?.close();
+}
+
+// The table.
+const head = { figure: 'figure', value: 'measured', base: 'baseline', rel: 'ratio', target: 'target', result: 'result' };
+const cols = Object.keys(head);
+const width = Object.fromEntries(cols.map((c) => [c, Math.max(...[head, ...rows].map((r) => [...r[c]].length))]));
+const line = (r) => cols.map((c) => r[c] + ' '.repeat(width[c] - [...r[c]].length)).join('  ').trimEnd();
+console.log('');
+for (const n of notes) console.log(`${n}\n`);
+console.log(line(head));
+console.log(cols.map((c) => '-'.repeat(width[c])).join('  '));
+for (const r of rows) console.log(line(r));
+console.log(`\nbaseline: floor page (React + antd-mobile, one Button) for start-up; heap before the cycles; the small size for picker and form.`);
+console.log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+process.exitCode = broken ? 1 : 0;
