@@ -54,6 +54,8 @@ const failures: FailureCase[] = [
 for (const c of failures) {
   test(`failure: ${c.name}`, async ({ page, context }) => {
     if (c.rule) await standin.failNext(c.rule);
+    // The app fetches its popups a few seconds after start; going offline before that is not this case.
+    if (c.offline) await page.evaluate(() => window.__velmarch!.DialogUtil.warmUp());
     if (c.offline) await context.setOffline(true);
     const result = await request(page, 'get', '/account/mine');
     if (c.offline) await context.setOffline(false);

@@ -24,6 +24,9 @@ export function MyApp() {
   const signing = useSyncExternalStore(RouteStack.subscribe, topRoute) === 'signBoard';
   useEffect(() => {
     document.documentElement.lang = 'zh-CN';
+    // After start-up has settled, fetch the popups so a failure alert works offline too.
+    const t = setTimeout(() => void DialogUtil.warmUp().catch(() => undefined), 4000);
+    return () => clearTimeout(t);
   }, []);
   return (
     <ConfigProvider locale={zhCN}>

@@ -21,6 +21,7 @@ export interface Hooks {
     showToast(text: string): Promise<true>;
     showLoading(): void;
     hiddenLoading(): void;
+    warmUp(): Promise<void>;
   };
   HttpUtil: {
     get(path: string, options?: { params?: Record<string, unknown>; background?: boolean }): Promise<unknown>;

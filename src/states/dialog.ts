@@ -34,11 +34,22 @@ export const OverlayStore = {
   },
 };
 
-const ui = () => import('./dialogUI');
+let loadedUi: Promise<typeof import('./dialogUI')> | undefined;
+// A failed load (the device went offline before the popups were ever needed) is tried again next time.
+const ui = () =>
+  (loadedUi ??= import('./dialogUI').catch((e: unknown) => {
+    loadedUi = undefined;
+    throw e;
+  }));
 
 let pendingToast: (() => void) | undefined;
 
 export const DialogUtil = {
+  /** Fetches the popups' code ahead of need, so an alert can still be drawn once the device is offline. */
+  warmUp(): Promise<void> {
+    return ui().then(() => undefined);
+  },
+
   hiddenKeyboard(): void {
     if (typeof document === 'undefined') return;
     const el = document.activeElement;
