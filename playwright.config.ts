@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { phone } from './e2e/helpers/phone';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -30,12 +31,7 @@ export default defineConfig({
   use: {
     ...devices['iPhone SE'],
     browserName: 'chromium',
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    ...phone,
     baseURL: `http://127.0.0.1:${appPort}`,
     trace: 'retain-on-failure',
     launchOptions: {

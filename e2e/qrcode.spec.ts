@@ -1,4 +1,5 @@
 import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
+import { phone } from './helpers/phone';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -37,12 +38,7 @@ async function withCamera(file: string | undefined, run: (page: Page) => Promise
   try {
     const context = await browser.newContext({
       baseURL: base.baseURL,
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
+      ...phone,
       permissions: file ? ['camera'] : [],
     });
     await context.addInitScript(

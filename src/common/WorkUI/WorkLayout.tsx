@@ -133,7 +133,22 @@ export function WorkNormal({ children }: { children?: ReactNode }) {
   );
 }
 
-function GradientButton({ top, bottom, text, onTap, margin }: { top: string; bottom: string; text?: string; onTap?: () => void; margin?: Margin }) {
+/** The 272 x 80 gradient button of forms and exams. */
+export function GradientButton({
+  top,
+  bottom,
+  text,
+  color = '#fff',
+  onTap,
+  margin,
+}: {
+  top: string;
+  bottom: string;
+  text?: string;
+  color?: string;
+  onTap?: () => void;
+  margin?: Margin;
+}) {
   return (
     <div
       className="work-btn"
@@ -142,7 +157,7 @@ function GradientButton({ top, bottom, text, onTap, margin }: { top: string; bot
       style={{ width: dp(272), height: dp(80), borderRadius: dp(10), margin, background: `linear-gradient(to bottom, ${top}, ${bottom})` }}
       onClick={onTap ? () => onTap() : undefined}
     >
-      <MainTitleLabel text={text ?? ''} color="#fff" align="center" />
+      <MainTitleLabel text={text ?? ''} color={color} align="center" />
     </div>
   );
 }

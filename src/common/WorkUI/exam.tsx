@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { dp } from '../../states/default';
-import { ImageView, LineView, MainTextLabel, MainTitleLabel } from '../UIKit/UIKit';
+import { ImageView, LineView, MainTextLabel } from '../UIKit/UIKit';
 import {
   isChosen,
   optionLabel,
@@ -16,6 +16,7 @@ import {
   type ExamType,
 } from './examReply';
 import './workRows.css';
+import { GradientButton } from './WorkLayout';
 
 /** An exam item: its "question" member is the question shown. */
 export type ExamItem = Record<string, unknown> & { question?: ExamQuestion };
@@ -159,24 +160,10 @@ export function WorkTestRadioAnswer({ model, index = 0 }: { model?: AnsweredQues
   );
 }
 
-function ExamButton({ text, top, bottom, color, margin, onTap }: { text: string; top: string; bottom: string; color: string; margin?: CSSProperties['margin']; onTap?: () => void }) {
-  return (
-    <div
-      className="work-btn"
-      role="button"
-      aria-label={text}
-      style={{ width: dp(272), height: dp(80), borderRadius: dp(10), margin, background: `linear-gradient(to bottom, ${top}, ${bottom})` }}
-      onClick={onTap ? () => onTap() : undefined}
-    >
-      <MainTitleLabel text={text} color={color} align="center" />
-    </div>
-  );
-}
-
 export function WorkTestLastBtn({ onTap }: { onTap?: () => void }) {
-  return <ExamButton text="上一题" top="#FFFFFF" bottom="#F3F3F3" color="#000" onTap={onTap} />;
+  return <GradientButton text="上一题" top="#FFFFFF" bottom="#F3F3F3" color="#000" onTap={onTap} />;
 }
 
 export function WorkTestNextBtn({ margin, onTap }: { margin?: CSSProperties['margin']; onTap?: () => void }) {
-  return <ExamButton text="下一题" top="#3E4AD5" bottom="#2532BF" color="#fff" margin={margin} onTap={onTap} />;
+  return <GradientButton text="下一题" top="#3E4AD5" bottom="#2532BF" color="#fff" margin={margin} onTap={onTap} />;
 }
