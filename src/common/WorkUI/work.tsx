@@ -32,35 +32,35 @@ export class WorkUtil {
   private constructor() {}
 
   static getWorkFormWidget(record: unknown, onChange: (value: RowValue) => void, options: WorkFormWidgetOptions = {}): ReactElement {
-    const spec = rowKindFor(record, { must: options.must });
-    if (spec.fallback !== undefined && !(isFieldMap(record) && loggedRecords.has(record))) {
+    const row = rowKindFor(record, { must: options.must });
+    if (row.fallback !== undefined && !(isFieldMap(record) && loggedRecords.has(record))) {
       if (isFieldMap(record)) loggedRecords.add(record);
-      LogUtil.d(`表单字段无法识别(${spec.fallback}), 按${spec.kind}显示: ${safeText(record)}`);
+      LogUtil.d(`表单字段无法识别(${row.fallback}), 按${row.kind}显示: ${safeText(record)}`);
     }
-    switch (spec.kind) {
+    switch (row.kind) {
       case 'WorkDrop':
         return (
           <WorkDrop
-            title={spec.title}
-            value={spec.value}
-            options={spec.options}
+            title={row.title}
+            value={row.value}
+            options={row.options}
             placeholder="请选择"
-            must={spec.must}
+            must={row.must}
             color={WorkColors.white}
             context={options.context}
             onChange={onChange}
           />
         );
       case 'WorkInput':
-        return <WorkInput title={spec.title} value={spec.value} placeholder="请输入" must={spec.must} enable color={WorkColors.white} onChange={onChange} />;
+        return <WorkInput title={row.title} value={row.value} placeholder="请输入" must={row.must} enable color={WorkColors.white} onChange={onChange} />;
       case 'WorkInputArea':
         return (
           <WorkInputArea
-            title={spec.title}
-            value={spec.value}
+            title={row.title}
+            value={row.value}
             placeholder="请输入"
-            must={spec.must}
-            enable={spec.enable}
+            must={row.must}
+            enable={row.enable}
             color={WorkColors.white}
             showBottomLine
             onChange={onChange}
@@ -69,25 +69,25 @@ export class WorkUtil {
       case 'WorkChoose':
         return (
           <WorkChoose
-            title={spec.title}
-            value={spec.value}
-            isPeople={spec.isPeople}
-            must={spec.must}
+            title={row.title}
+            value={row.value}
+            isPeople={row.isPeople}
+            must={row.must}
             onChange={(node: { id?: unknown; name?: unknown }) => onChange({ value: node.id, label: typeof node.name === 'string' ? node.name : '' })}
           />
         );
       case 'WorkImageUpload':
-        return <WorkImageUpload title={spec.title} value={spec.value} must={spec.must} enable onChange={onChange} />;
+        return <WorkImageUpload title={row.title} value={row.value} must={row.must} enable onChange={onChange} />;
       case 'WorkImageView':
-        return <WorkImageView title={spec.title} value={spec.value} />;
+        return <WorkImageView title={row.title} value={row.value} />;
       case 'WorkSelectTimeRange':
         return (
           <WorkSelectTimeRange
-            title={spec.title}
-            value={spec.value}
-            max={spec.max}
+            title={row.title}
+            value={row.value}
+            max={row.max}
             placeholder="请选择时间"
-            must={spec.must}
+            must={row.must}
             enable
             color={WorkColors.white}
             onChange={onChange}
@@ -95,12 +95,12 @@ export class WorkUtil {
         );
       case 'WorkSelectTime':
         return (
-          <WorkSelectTime title={spec.title} value={spec.value} placeholder="请选择时间" must={spec.must} enable color={WorkColors.white} onChange={onChange} />
+          <WorkSelectTime title={row.title} value={row.value} placeholder="请选择时间" must={row.must} enable color={WorkColors.white} onChange={onChange} />
         );
       case 'WorkWorkPeoples':
-        return <WorkWorkPeoples value={spec.value} must={spec.must} enable={spec.enable} onChange={onChange} />;
+        return <WorkWorkPeoples value={row.value} must={row.must} enable={row.enable} onChange={onChange} />;
       case 'WorkSelect':
-        return <WorkSelect title={spec.title} value={spec.value} placeholder="请选择" color={WorkColors.white} showBottomLine />;
+        return <WorkSelect title={row.title} value={row.value} placeholder="请选择" color={WorkColors.white} showBottomLine />;
     }
   }
 }

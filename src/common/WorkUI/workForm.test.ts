@@ -41,9 +41,9 @@ describe('rowKindFor', () => {
     ['CRadio', field('CRadio'), true, { kind: 'WorkInput', title: '名称', value: undefined, must: true }],
     ['other type titled by label', { type: 'CSwitch', label: '是否', config: cfg() }, false, { kind: 'WorkInput', title: '是否', value: undefined }],
   ])('%s', (_case, record, must, expected) => {
-    const spec = rowKindFor(record, { must });
-    expect(spec).toEqual(expect.objectContaining(expected));
-    expect(spec.fallback === undefined).toBe(!['CRadio', 'other type titled by label'].includes(_case));
+    const row = rowKindFor(record, { must });
+    expect(row).toEqual(expect.objectContaining(expected));
+    expect(row.fallback === undefined).toBe(!['CRadio', 'other type titled by label'].includes(_case));
   });
 
   it.each([
@@ -64,9 +64,9 @@ describe('rowKindFor', () => {
     ['date range without max', field('CDate', { type: 'DATERANGE' }), 'WorkSelectTimeRange'],
     ['date range with a fractional max', field('CDate', { type: 'DATERANGE', max: 2.5 }), 'WorkSelectTimeRange'],
   ])('odd record (%s) gets a plain row and a reason', (_case, record, kind) => {
-    const spec = rowKindFor(record);
-    expect(spec.kind).toBe(kind);
-    expect(spec.fallback).toEqual(expect.any(String));
+    const row = rowKindFor(record);
+    expect(row.kind).toBe(kind);
+    expect(row.fallback).toEqual(expect.any(String));
   });
 
   it('keeps the odd label visible in the read-only row and drops a bad max', () => {
