@@ -69,6 +69,8 @@ test.describe('in the app', () => {
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => outcome(page, id)).toEqual({ value: undefined });
     await expectRoutes(page, ['mainTabPage']);
+    // The first route has nowhere to go back to, so its bar shows no arrow.
+    await expect(top(page).getByRole('button', { name: '返回' })).toHaveCount(0);
   });
 
   test('popToName pops exactly down to the named route; with two of that name the newer stays', async ({ page }) => {

@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { dp } from '../../states/default';
-import { PageUtil } from '../../states/page';
+import { PageUtil, RouteStack } from '../../states/page';
+import { RouteContext } from './routeContext';
 import './UIKit.css';
 
 export const Colors = {
@@ -22,13 +23,16 @@ export function buildAppBar(title: string, options: { actions?: ReactNode[] } = 
 }
 
 export function AppBar({ title, actions }: { title: string; actions?: ReactNode[] }) {
+  const route = useContext(RouteContext);
+  // The first route has nothing to go back to: no arrow that does nothing.
+  const first = useSyncExternalStore(RouteStack.subscribe, () => route !== null && RouteStack.entries()[0]?.key === route.key);
   return (
     <header className="app-bar" style={{ background: `linear-gradient(to right, ${Colors.barStart}, ${Colors.barEnd})` }}>
-      <button type="button" className="app-bar-back" aria-label="返回" onClick={() => PageUtil.pop()}>
+      {!first && <button type="button" className="app-bar-back" aria-label="返回" onClick={() => PageUtil.pop()}>
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <path d="M15.5 4 7.5 12l8 8" fill="none" stroke={Colors.backArrow} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
         </svg>
-      </button>
+      </button>}
       <h1 className="app-bar-title">{title}</h1>
       <div className="app-bar-actions">{actions}</div>
     </header>
