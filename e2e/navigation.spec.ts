@@ -73,6 +73,18 @@ test.describe('in the app', () => {
     await expect(top(page).getByRole('button', { name: '返回' })).toHaveCount(0);
   });
 
+  test('a screen whose code cannot be fetched leaves the app usable and loads again on retry', async ({ page, context }) => {
+    await context.setOffline(true);
+    await push(page, 'PhotoViewSimpleScreen', 'imgs/nav/LaunchImage.png');
+    await expect(top(page).getByText('页面加载失败，请检查网络后重试')).toBeVisible();
+    await context.setOffline(false);
+    await top(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(top(page).locator('[data-screen-error]')).toHaveCount(0);
+    await expect(top(page).locator('img[src="imgs/nav/LaunchImage.png"]')).toBeVisible();
+    await nav(page).pop();
+    await expectRoutes(page, ['mainTabPage']);
+  });
+
   test('popToName pops exactly down to the named route; with two of that name the newer stays', async ({ page }) => {
     const a = await push(page, 'notice', { n: 1 });
     const b = await push(page, 'yinhuanDetail', { n: 2 });

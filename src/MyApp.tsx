@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, useSyncExternalStore, type PointerEvent } from 'react';
+import { useEffect, useSyncExternalStore, type MouseEvent } from 'react';
 import { Navigator } from './Navigator';
 import { DialogUtil } from './states/dialog';
 import { RouteStack } from './states/page';
@@ -11,7 +11,7 @@ import './MyApp.css';
 const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], .adm-picker, .adm-popup';
 
 /** A tap that no control takes moves the focus away, closing the soft keyboard. */
-function onFrameTap(e: PointerEvent<HTMLDivElement>): void {
+function onFrameTap(e: MouseEvent<HTMLDivElement>): void {
   const target = e.target as Element | null;
   if (target?.closest(INTERACTIVE)) return;
   DialogUtil.hiddenKeyboard();
@@ -30,7 +30,7 @@ export function MyApp() {
   }, []);
   return (
     <ConfigProvider locale={zhCN}>
-      <div id="app-frame" className={signing ? 'app-frame frame-landscape' : 'app-frame'} style={{ maxWidth: Settings.maxFrameWidth }} onPointerDown={onFrameTap}>
+      <div id="app-frame" className={signing ? 'app-frame frame-landscape' : 'app-frame'} style={{ maxWidth: Settings.maxFrameWidth }} onClick={onFrameTap}>
         <Navigator />
         <OverlayHost />
       </div>

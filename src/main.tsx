@@ -1,7 +1,8 @@
+import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { installKitRenderer } from './kitRender';
 import { MyApp } from './MyApp';
-import { RouteStack } from './states/page';
+import { PageUtil, RouteStack } from './states/page';
 
 installKitRenderer();
 if (import.meta.env.DEV) void import('./devHooks');
@@ -12,3 +13,13 @@ createRoot(document.getElementById('root')!).render(<MyApp />);
 void import('@capacitor/screen-orientation')
   .then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: 'portrait' }))
   .catch(() => undefined);
+
+// The Android back key pops the top route; on the first route it leaves the app.
+if (Capacitor.isNativePlatform()) {
+  void import('@capacitor/app').then(({ App }) =>
+    App.addListener('backButton', () => {
+      if (RouteStack.entries().length > 1) PageUtil.pop();
+      else void App.exitApp();
+    }),
+  );
+}

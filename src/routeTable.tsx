@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from './lazyScreen';
 import LaunchImagePage from './LaunchImage';
 import type { RouteArgs, RouteName } from './states/routeTypes';
 
@@ -6,18 +7,18 @@ export type ScreenProps<N extends RouteName> = { arg?: RouteArgs[N] };
 type Screen<N extends RouteName> = ComponentType<ScreenProps<N>>;
 
 // Screens load on demand so the start bundle holds only the frame and the start screen.
-const placeholder = lazy(() => import('./routes/placeholder/Placeholder'));
+const placeholder = lazyScreen(() => import('./routes/placeholder/Placeholder'));
 const later = <N extends RouteName>(): Screen<N> => placeholder as Screen<N>;
 
 export const routeTable: { readonly [N in RouteName]: Screen<N> } = {
   LaunchImage: LaunchImagePage,
-  PhotoViewSimpleScreen: lazy(() => import('./PhotoViewSimpleScreen')),
-  PhotoViewGalleryScreen: lazy(() => import('./PhotoViewGalleryScreen')),
-  WebView: lazy(() => import('./WebView')),
+  PhotoViewSimpleScreen: lazyScreen(() => import('./PhotoViewSimpleScreen')),
+  PhotoViewGalleryScreen: lazyScreen(() => import('./PhotoViewGalleryScreen')),
+  WebView: lazyScreen(() => import('./WebView')),
   loginPage: later(),
   mainTabPage: later(),
-  homePage: lazy(() => import('./HomePage')),
-  WorkChooseStore: lazy(() => import('./common/WorkUI/WorkChooseStorePage')),
+  homePage: lazyScreen(() => import('./HomePage')),
+  WorkChooseStore: lazyScreen(() => import('./common/WorkUI/WorkChooseStorePage')),
   libraryPage: later(),
   todoPage: later(),
   messagePage: later(),
@@ -42,9 +43,9 @@ export const routeTable: { readonly [N in RouteName]: Screen<N> } = {
   YinhuanAdd: later(),
   signOne: later(),
   signTwo: later(),
-  signBoard: lazy(() => import('./routes/home/controller/signBoard')),
+  signBoard: lazyScreen(() => import('./routes/home/controller/signBoard')),
   xianxiaList: later(),
-  qrcode: lazy(() => import('./routes/home/controller/qrcode')),
+  qrcode: lazyScreen(() => import('./routes/home/controller/qrcode')),
   xianxiaDetail: later(),
   signList: later(),
   signNot: later(),

@@ -59,7 +59,9 @@ export const DialogUtil = {
   /** Completes as soon as the alert is up, not when it is closed. */
   dialogAlert(message: string | null | undefined): Promise<void> {
     DialogUtil.hiddenKeyboard();
-    void ui().then((m) => m.showAlert(message ?? '无'));
+    void ui()
+      .then((m) => m.showAlert(message ?? '无'))
+      .catch((e: unknown) => console.error('alert could not be shown', e));
     return Promise.resolve();
   },
 
@@ -133,7 +135,7 @@ export const DialogUtil = {
       if (!parsed) return Promise.reject(new RangeError(`Invalid date format: ${options.normalTime}`));
       initial = parsed;
     }
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       void ui()
         .then((m) => m.promptDate(initial, options.maxDateTime))
         .then((picked) => {
@@ -143,8 +145,25 @@ export const DialogUtil = {
           } else {
             console.log('onCancel');
           }
-        });
+        }, reject);
     });
+  },
+
+  /**
+   * The day wheel between min (default today) and max (default the end of 2100), starting at
+   * initial (default today) moved inside the bounds. Resolves null when cancelled.
+   */
+  async pickDate(bounds: { min?: Date; max?: Date; initial?: Date } = {}): Promise<Date | null> {
+    DialogUtil.hiddenKeyboard();
+    const min = startOfDay(bounds.min ?? new Date());
+    const given = bounds.max ? startOfDay(bounds.max) : undefined;
+    // bounds that cross offer the first day only
+    const max = given && given < min ? min : given;
+    const initial = startOfDay(bounds.initial ?? new Date());
+    const start = initial < min ? min : max && initial > max ? max : initial;
+    const picked = await ui().then((m) => m.promptDate(start, max, min));
+    DialogUtil.hiddenKeyboard();
+    return picked ?? null;
   },
 
   /** Completes with true when the toast closes: after 2 s, or when a newer toast replaces it. */
@@ -159,9 +178,11 @@ export const DialogUtil = {
         resolve(true);
       };
       pendingToast = finish;
-      void ui().then((m) => {
-        if (!done) m.showToast(text, finish);
-      });
+      void ui()
+        .then((m) => {
+          if (!done) m.showToast(text, finish);
+        })
+        .catch(finish);
     });
   },
 
@@ -177,6 +198,8 @@ export const DialogUtil = {
     if (state.loading > 0) update({ loading: 0 });
   },
 };
+
+const startOfDay = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 

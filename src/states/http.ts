@@ -67,6 +67,8 @@ export class HttpUtil {
       // Bodies are decoded here, so a broken JSON body can be told from a non-JSON one.
       transformResponse: [(data: unknown) => data],
       validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
+      // A path is always relative to the API: the sign-in token never goes to another host.
+      allowAbsoluteUrls: false,
     });
   }
 
@@ -133,8 +135,10 @@ export class HttpUtil {
       try {
         body = body === '' ? null : JSON.parse(body);
       } catch (e) {
-        logBlock('error', path, String(e));
-        throw this.networkErrorTransform(new RequestFailure(1, e instanceof Error ? e.message : String(e)));
+        // The engine's message quotes the body, which may hold a token: say what failed, not what was sent.
+        const message = `${e instanceof Error ? e.name : 'SyntaxError'}: 服务器返回的数据无法解析`;
+        logBlock('error', path, message);
+        throw this.networkErrorTransform(new RequestFailure(1, message));
       }
     }
     const isObject = body !== null && typeof body === 'object' && !Array.isArray(body);

@@ -1,4 +1,4 @@
-import { useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { dp } from '../../states/default';
 import { PageUtil, RouteStack } from '../../states/page';
 import { RouteContext } from './routeContext';
@@ -15,6 +15,12 @@ export const Colors = {
 } as const;
 
 type Margin = CSSProperties['margin'];
+
+/** A control that takes a tap keeps it: an enclosing tappable row must not act as well. */
+function tapOnly(e: MouseEvent, onTap?: () => void): void {
+  e.stopPropagation();
+  onTap?.();
+}
 type Align = 'left' | 'center' | 'right';
 
 /** The standard title bar: back arrow, centred white title, gradient background. */
@@ -90,7 +96,7 @@ function TextBox({
   return (
     <div
       className={className}
-      onClick={onTap ? () => onTap() : undefined}
+      onClick={onTap ? (e) => tapOnly(e, onTap) : undefined}
       role={onTap ? 'button' : undefined}
       style={{
         fontSize: size,
@@ -151,7 +157,7 @@ export function Button({ children, onTap, margin, width, height, decoration, cla
       type="button"
       className={`kit-button ${className ?? ''}`}
       aria-label={label}
-      onClick={() => onTap?.()}
+      onClick={(e) => tapOnly(e, onTap)}
       style={{ margin, width, height, ...decoration }}
     >
       {children}
@@ -175,7 +181,7 @@ export function TextButton({
     <button
       type="button"
       className={`kit-button kit-text-button ${className ?? ''}`}
-      onClick={() => onTap?.()}
+      onClick={(e) => tapOnly(e, onTap)}
       style={{ color, fontSize: size, background, margin, width, height, ...decoration }}
     >
       {text}
@@ -211,7 +217,7 @@ export function ImageView({
   return (
     <div
       className={className}
-      onClick={onTap ? () => onTap() : undefined}
+      onClick={onTap ? (e) => tapOnly(e, onTap) : undefined}
       role={onTap ? 'button' : undefined}
       style={{ width, height, margin, background, borderRadius: radius, overflow: 'hidden', flex: 'none', cursor: onTap ? 'pointer' : undefined, ...decoration }}
     >
