@@ -1,10 +1,20 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type HttpProxy } from 'vite';
 import react from '@vitejs/plugin-react';
+
+// An answer the back end cuts off mid-way is cut off for the browser too, as on a device, instead of hanging.
+const passOnCutAnswers = (proxy: HttpProxy.ProxyServer) =>
+  proxy.on('proxyRes', (proxyRes, _req, res) => {
+    proxyRes.on('close', () => {
+      if (proxyRes.complete) return;
+      res.flushHeaders();
+      res.socket?.end();
+    });
+  });
 
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8790'}`;
 // Same-origin calls in the browser: the stand-in sits behind these prefixes.
 const proxy = Object.fromEntries(
-  ['/velmarch/api', '/standin', '/upload', '/cdn', '/pages'].map((p) => [p, { target: standin, changeOrigin: false, xfwd: true }]),
+  ['/velmarch/api', '/standin', '/upload', '/cdn', '/pages'].map((p) => [p, { target: standin, changeOrigin: false, xfwd: true, configure: passOnCutAnswers }]),
 );
 
 export default defineConfig({

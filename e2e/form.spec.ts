@@ -150,7 +150,7 @@ test('a disabled photo field shows its photos and opens the gallery', async ({ p
   await page.getByRole('button', { name: '整改前照片照片2' }).click();
   await expect
     .poll(() => page.evaluate(() => window.__velmarch!.RouteStack.entries().at(-1)))
-    .toMatchObject({ name: 'PhotoViewGalleryScreen', arguments: { currentIndex: 1, images: ['imgs/nav/LaunchImage.png', 'imgs/common/empty.png'] } });
+    .toMatchObject({ name: 'PhotoViewGalleryScreen', arguments: { currentIndex: 1, images: ['imgs/nav/LaunchImage.png', 'imgs/nav/empty.png'] } });
 });
 
 test('phone-size look of the form', async ({ page }) => {

@@ -29,13 +29,19 @@ test.beforeEach(async ({ page }) => {
   await openApp(page, 'mainTabPage');
 });
 
+// The alert shows the failure's own message; its wording is the decoder's or the browser's, not ours.
+const SAME_AS_MESSAGE = Symbol('statusMessage');
+const NON_EMPTY = expect.stringMatching(/\S/);
+// A dropped connection is a network failure, not an HTTP status.
+const NETWORK_MESSAGE = expect.stringMatching(/^(?!Http status error)(?=.*\S)/);
+
 interface FailureCase {
   name: string;
   rule?: FailRuleInput;
   offline?: boolean;
-  alert?: string;
+  alert?: string | typeof SAME_AS_MESSAGE;
   statusCode?: number;
-  statusMessage?: string;
+  statusMessage?: string | typeof NON_EMPTY;
   sent: boolean;
 }
 
@@ -49,6 +55,8 @@ const failures: FailureCase[] = [
   { name: 'a text/html answer', rule: { path: '/account/mine', mode: 'html' }, sent: true },
   { name: 'a JSON array answer', rule: { path: '/account/mine', mode: 'array' }, sent: true },
   { name: 'an err that is not text', rule: { path: '/account/mine', mode: 'errNotText' }, sent: true },
+  { name: 'a JSON body that cannot be decoded', rule: { path: '/account/mine', mode: 'badJson' }, alert: SAME_AS_MESSAGE, statusCode: 1, statusMessage: NON_EMPTY, sent: true },
+  { name: 'a connection cut before the body arrives', rule: { path: '/account/mine', mode: 'drop' }, alert: SAME_AS_MESSAGE, statusCode: 1, statusMessage: NETWORK_MESSAGE, sent: true },
 ];
 
 for (const c of failures) {
@@ -72,7 +80,7 @@ for (const c of failures) {
       expect(result).toMatchObject({ failure: true, statusCode: c.statusCode, statusMessage: c.statusMessage });
       const alert = alertDialog(page);
       await expect(alert).toHaveCount(1);
-      await expect(alert.locator('.adm-dialog-content')).toHaveText(c.alert);
+      await expect(alert.locator('.adm-dialog-content')).toHaveText(c.alert === SAME_AS_MESSAGE ? result.statusMessage! : c.alert);
       await expect(alert.locator('.adm-mask')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.38)');
       await alert.getByRole('button', { name: '确定' }).click();
       await expect(page.locator('.adm-dialog')).toHaveCount(0);

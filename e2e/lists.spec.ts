@@ -69,7 +69,7 @@ test('an empty list shows the empty view, and a pull-down over it refreshes', as
   const empty = page.locator('.refresh-view-empty').first();
   await expect(empty.getByText('没有数据')).toBeVisible();
   const picture = empty.locator('img');
-  await expect(picture).toHaveAttribute('src', 'imgs/common/empty.png');
+  await expect(picture).toHaveAttribute('src', 'imgs/nav/empty.png');
   expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
   await standin.setTaskCount(4);

@@ -147,6 +147,9 @@ test.describe('signature page', () => {
         await page.getByRole('button', { name: '清除' }).click();
       },
     },
+    // A stroke of one point draws nothing, so a stray tap saves no dot.
+    { what: 'a pad tapped once with the mouse', before: async (page: Page) => page.mouse.click(180, 300) },
+    { what: 'a pad tapped once with a finger', before: async (page: Page) => page.touchscreen.tap(180, 300) },
   ];
   for (const { what, before } of nothingToSave) {
     test(`done on ${what} alerts and stays open`, async ({ page }) => {
@@ -163,6 +166,20 @@ test.describe('signature page', () => {
       await expect(page.getByTestId('sign-result')).toHaveText(/^\d{13}\.png$/);
     });
   }
+
+  test('a tap after a stroke leaves the stroke and no dot', async ({ page }) => {
+    await openBoard(page);
+    await drawWithMouse(page, strokes[0]);
+    const tap: Point = [320, 600];
+    await page.mouse.click(...tap);
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByTestId('sign-result')).toHaveText(/^\d{13}\.png$/);
+    const { png } = await savedPng(page);
+    const vw = page.viewportSize()!.width;
+    const at = ([x, y]: Point): Point => [y, vw - x];
+    for (const p of strokes[0]) expect(alpha(png, ...at(p))).toBeGreaterThan(200);
+    expect(alpha(png, ...at(tap))).toBe(0);
+  });
 
   test('back pops with no file', async ({ page }) => {
     await openBoard(page);

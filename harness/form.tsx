@@ -19,7 +19,7 @@ declare global {
 const cfg = (c: FieldMap = {}) => ({ required: false, disabled: false, ...c });
 const photos = JSON.stringify([
   { src: 'imgs/nav/LaunchImage.png', description: '东侧配电房' },
-  { src: 'imgs/common/empty.png', description: '' },
+  { src: 'imgs/nav/empty.png', description: '' },
 ]);
 
 const forms: FieldMap[] = [

@@ -5,7 +5,8 @@ import { WorkFile } from '../src/common/WorkUI/WorkFile';
 import { WorkImageTitle, WorkImageUpload, WorkImageUploadController } from '../src/common/WorkUI/WorkImageUpload';
 import { WorkWorkPeoples } from '../src/common/WorkUI/WorkPeoples';
 import { WorkTitle } from '../src/common/WorkUI/WorkLayout';
-import { areHotWorkPersonsComplete, hasPhoto, photoEntriesForPost, type HotWorkPerson, type ImageEntry } from '../src/common/WorkUI/workLists';
+import { requiredFieldMessage, setFormValue, type FieldMap } from '../src/common/WorkUI/workForm';
+import type { HotWorkPerson, ImageEntry } from '../src/common/WorkUI/workLists';
 import { buildAppBar, MainTitleLabel } from '../src/common/UIKit/UIKit';
 import { qiniuUtil } from '../src/states/qiniu';
 import { UserInfo } from '../src/states/userInfo';
@@ -31,6 +32,13 @@ export const fixturePhotos = {
   B: picture('B', '#3c7be0'),
   C: picture('C', '#3fae6a'),
 };
+
+/** The form's own check on a required record of this type holding the reported list. */
+function formCheck(type: string, name: string, list: unknown[] | undefined): { message?: string; posted: number } {
+  const record: FieldMap = { type, name, label: '', value: [], config: { required: true, disabled: false } };
+  if (list) setFormValue([record], 0, list);
+  return { message: requiredFieldMessage([record]), posted: Array.isArray(record.value) ? record.value.length : 0 };
+}
 
 function PhotosScreen() {
   const [lists] = useState(() => ({
@@ -60,6 +68,8 @@ function PhotosScreen() {
       .catch(() => {});
   }, [lists]);
 
+  const uploadCheck = formCheck('CUpload', '整改照片', uploadList);
+
   const record = (from: string, list: unknown[], given?: unknown[]) => {
     (window.__reports ??= []).push({ from, list: JSON.parse(JSON.stringify(list)) as unknown[], same: given === undefined || list === given });
     const line = `${from}: ${list.length} ${JSON.stringify(list).slice(0, 160)}`;
@@ -80,7 +90,7 @@ function PhotosScreen() {
           }}
         />
         <div data-testid="upload-check" style={{ padding: 8, fontSize: 12 }}>
-          {hasPhoto(uploadList) ? '已有照片' : '【整改照片】为必填'} 待提交{photoEntriesForPost(uploadList).length}张
+          {uploadCheck.message ?? '已有照片'} 待提交{uploadCheck.posted}张
         </div>
         <WorkImageUpload title="验收照片" value={[{ src: fixturePhotos.C, description: '已整改完毕' }]} enable={false} />
         <WorkWorkPeoples
@@ -93,7 +103,7 @@ function PhotosScreen() {
           }}
         />
         <div data-testid="persons-check" style={{ padding: 8, fontSize: 12 }}>
-          {areHotWorkPersonsComplete(persons) ? '动火人信息完整' : '【动火人信息】为必填'}
+          {formCheck('CWork', '动火人信息', persons).message ?? '动火人信息完整'}
         </div>
         <WorkWorkPeoples value={[{ fileName: '王五', id: 'T-2001', url: fixturePhotos.C }]} enable={false} must={false} />
         <WorkImageTitle onAdd={() => record('title', [])}>

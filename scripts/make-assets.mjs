@@ -26,7 +26,7 @@ const assets = {
     <rect x="0" y="120" width="625" height="568" rx="36" fill="url(#s)"/>
     <circle cx="312" cy="170" r="130" fill="#3160D1"/><circle cx="312" cy="170" r="104" fill="#4a7ae6"/>
     <path d="M255 172l40 40 75-80" fill="none" stroke="#fff" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>`],
-  'common/empty.png': [240, 200, `
+  'nav/empty.png': [240, 200, `
     <ellipse cx="120" cy="178" rx="86" ry="10" fill="#eef0f4"/>
     <rect x="58" y="52" width="124" height="112" rx="12" fill="#f3f5f9" stroke="#d5dae3" stroke-width="4"/>
     <path d="M58 92h124" stroke="#d5dae3" stroke-width="4"/><circle cx="92" cy="124" r="8" fill="#d5dae3"/><path d="M112 124h44" stroke="#d5dae3" stroke-width="6" stroke-linecap="round"/>`],

@@ -120,13 +120,21 @@ describe('failure rules', () => {
     ['array', {}, 200, 'application/json', []],
     ['errNotText', {}, 200, 'application/json', { code: 1, err: 123 }],
     ['html', {}, 200, 'text/html', undefined],
+    ['badJson', {}, 200, 'application/json', '{"code":0,'],
   ])('%s answers once in place of the route', async (mode, extra, status, type, body) => {
     expect((await control('/fail', { path: '/account/mine', mode, ...extra })).status).toBe(200)
     const res = await api('/account/mine', { token: lina })
     expect(res.status).toBe(status)
     expect(res.headers.get('content-type')).toContain(type)
     if (body === undefined) expect(await res.text()).toMatch(/^<!DOCTYPE html>/)
+    else if (typeof body === 'string') expect(await res.text()).toBe(body)
     else expect(await json(res)).toEqual(body)
+    expect((await answer('/account/mine', { token: lina })).code).toBe(0)
+  })
+
+  it('drop gives no readable answer, once', async () => {
+    await control('/fail', { path: '/account/mine', mode: 'drop' })
+    await expect(api('/account/mine', { token: lina }).then((res) => res.text())).rejects.toThrow()
     expect((await answer('/account/mine', { token: lina })).code).toBe(0)
   })
 

@@ -1,4 +1,5 @@
 import type { Context } from 'hono'
+import type { Socket } from 'node:net'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
 import { messages } from './envelope'
 import type { Store } from './store'
@@ -13,6 +14,8 @@ export const FAIL_MODES = [
   'delay', // wait `ms`, then answer normally
   'errNotText', // err is a number
   'expireUploadToken', // upload only: the current upload token has run out
+  'badJson', // 200 declared as JSON whose body cannot be decoded
+  'drop', // the connection is cut after the headers, before the body
 ] as const
 
 export type FailMode = (typeof FAIL_MODES)[number]
@@ -75,6 +78,34 @@ export function takeFailure(store: Store, path: string, method: string): FailRul
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
+/** A JSON answer cut off mid-object. */
+const BROKEN_JSON = '{"code":0,'
+
+/**
+ * Cuts the connection after the status line and headers, before the body
+ * they promise. Headers first, because a browser silently sends a request
+ * again when a reused connection closes before any answer, and the second
+ * one would succeed. Without a server (app.request in unit tests) the
+ * body fails instead, so reading it fails the same way.
+ */
+function drop(c: Context): Response {
+  const env = c.env as { incoming?: { socket?: Socket } } | undefined
+  const socket = env?.incoming?.socket
+  if (socket) {
+    socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: 64\r\n\r\n')
+    socket.destroy()
+    // The adapter's own write goes to the closed socket.
+    return new Response(null, { status: 204 })
+  }
+  return new Response(
+    new ReadableStream({
+      start(controller) {
+        controller.error(new Error('connection dropped'))
+      },
+    }),
+  )
+}
+
 const HTML_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>'
 
 /**
@@ -104,6 +135,10 @@ export async function applyFailure(c: Context, rule: FailRule, store: Store, upl
       return c.json([])
     case 'errNotText':
       return c.json({ code: rule.code ?? 1, err: 123 })
+    case 'badJson':
+      return c.body(BROKEN_JSON, 200, { 'Content-Type': 'application/json; charset=utf-8' })
+    case 'drop':
+      return drop(c)
     case 'expireUploadToken':
       store.rotateUploadToken()
       return c.json({ error: 'expired token' }, 401)

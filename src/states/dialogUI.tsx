@@ -38,13 +38,14 @@ export function showConfirm(title: string, question: string): Promise<boolean> {
 
 const END_OF_2100 = new Date(2100, 11, 31, 23, 59, 59);
 
-export async function promptDate(initial: Date, max?: Date): Promise<Date | null> {
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
+/** The day wheel from `min` (default today) to `max` (default the end of 2100); null when cancelled. */
+export async function promptDate(initial: Date, max?: Date, min?: Date): Promise<Date | null> {
+  const from = min ?? new Date();
+  const start = new Date(from.getFullYear(), from.getMonth(), from.getDate());
   return DatePicker.prompt({
     getContainer: frame,
     precision: 'day',
-    min: today,
+    min: start,
     max: max ?? END_OF_2100,
     defaultValue: initial,
     cancelText: '取消',

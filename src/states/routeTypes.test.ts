@@ -52,6 +52,8 @@ describe('route results', () => {
     void PageUtil.push('loginPage', { arguments: 'x' });
     // @ts-expect-error keys routes take texts under their keys
     void PageUtil.push('jianchaForm', { arguments: { taskId: 5 } });
+    // @ts-expect-error the department picker takes a flag, not a text, for isPeople
+    void PageUtil.push('WorkChooseStore', { arguments: { isPeople: 'true' } });
     // @ts-expect-error unknown route
     void PageUtil.push('nowhere');
     RouteStack.start('mainTabPage');

@@ -1,4 +1,5 @@
 // Every named route with the argument its screen takes. A wrong argument fails to compile.
+import type { DepartNode } from './workChooseStore';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -6,6 +7,16 @@ export type JsonMap = Record<string, unknown>;
 export interface GalleryArguments extends JsonMap {
   currentIndex: number;
   images: string[];
+}
+
+/** Argument of "WorkChooseStore". */
+export interface WorkChooseStoreArgs extends JsonMap {
+  /** Pick a person (true) or a department (absent or false). */
+  isPeople?: boolean;
+  /** This level's nodes; absent shows the preloaded tree. */
+  dataList?: DepartNode[];
+  /** The form screen to return to once something is picked. */
+  page?: string;
 }
 
 type NoArg = undefined;
@@ -21,7 +32,7 @@ export interface RouteArgs {
   loginPage: NoArg;
   mainTabPage: NoArg;
   homePage: NoArg;
-  WorkChooseStore: MapArg;
+  WorkChooseStore: WorkChooseStoreArgs;
   libraryPage: NoArg;
   todoPage: NoArg;
   messagePage: NoArg;

@@ -205,7 +205,7 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
         {count === 0 ? (
           <div className="refresh-view-empty">
             <div style={{ flex: 2 }} />
-            <img src="imgs/common/empty.png" alt="" className="refresh-view-empty-image" />
+            <img src="imgs/nav/empty.png" alt="" className="refresh-view-empty-image" />
             <div className="refresh-view-empty-text">没有数据</div>
             <div style={{ flex: 3 }} />
           </div>

@@ -135,6 +135,28 @@ describe('SelectImage', () => {
     expect(cell()).toHaveAttribute('data-look', 'add');
   });
 
+  it.each([
+    ['an empty file list', () => fireEvent.change(input())],
+    ['a cancel event', () => fireEvent(input(), new Event('cancel'))],
+  ])('leaving the picker with %s while an upload runs keeps that upload', async (_, leave) => {
+    const answer = deferred<string>();
+    const onChange = vi.fn();
+    render(<SelectImage editable width={68} height={68} onChange={onChange} upload={() => answer.promise} />);
+    await pick(0, jpeg('a.jpg'));
+    sheet.mockResolvedValue(0);
+    const click = vi.spyOn(input(), 'click').mockImplementation(() => {});
+    fireEvent.click(cell());
+    await act(async () => {});
+    Object.defineProperty(input(), 'files', { configurable: true, value: [] });
+    leave();
+    click.mockRestore();
+    expect(toast).toHaveBeenCalledWith('获取图片失败，请重新选择');
+    expect(cell()).toHaveAttribute('data-look', 'uploading');
+    await act(async () => answer.resolve('https://cdn/a.jpg'));
+    expect(screen.getByAltText('照片')).toHaveAttribute('src', 'https://cdn/a.jpg');
+    expect(onChange.mock.calls).toEqual([['https://cdn/a.jpg']]);
+  });
+
   it('a cancelled sheet does nothing', async () => {
     sheet.mockRejectedValue('点击了取消');
     render(<SelectImage editable width={68} height={68} />);

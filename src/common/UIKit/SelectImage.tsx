@@ -44,6 +44,8 @@ export function SelectImage({ url: givenUrl, width, height, margin, editable, on
   const inputRef = useRef<HTMLInputElement>(null);
   // Only the newest pick may set the photo: an older upload that answers later is dropped.
   const pickSerial = useRef(0);
+  // Serial of the upload still waiting for its answer; 0 when none runs.
+  const running = useRef(0);
   const mounted = useRef(true);
   const latest = useRef({ onChange, upload });
 
@@ -68,11 +70,13 @@ export function SelectImage({ url: givenUrl, width, height, margin, editable, on
 
   const startUpload = (file: File) => {
     const serial = ++pickSerial.current;
+    running.current = serial;
     setPicked({ file, preview: URL.createObjectURL(file) });
     setFailed(false);
     LogUtil.d(`picked ${file.name || 'image'} (${file.type || 'unknown type'}, ${file.size} bytes)`);
     latest.current.upload(file).then(
       (newUrl) => {
+        if (running.current === serial) running.current = 0;
         if (!mounted.current || serial !== pickSerial.current) return;
         LogUtil.d(newUrl);
         setUrl(newUrl);
@@ -81,6 +85,7 @@ export function SelectImage({ url: givenUrl, width, height, margin, editable, on
       },
       (e: unknown) => {
         LogUtil.d(String(e));
+        if (running.current === serial) running.current = 0;
         if (!mounted.current || serial !== pickSerial.current) return;
         setFailed(true);
         setPicked(undefined);
@@ -110,11 +115,9 @@ export function SelectImage({ url: givenUrl, width, height, margin, editable, on
     startUpload(file);
   };
 
-  // Leaving the picker without a photo drops the held pick; an upload under way keeps running
-  // but can no longer set the photo.
+  // Leaving the picker without a photo is not a newer pick: an upload under way still sets the photo.
   const onPickCancelled = () => {
-    pickSerial.current++;
-    setPicked(undefined);
+    if (running.current === 0) setPicked(undefined);
     void DialogUtil.toastError(PICK_FAILED);
   };
 

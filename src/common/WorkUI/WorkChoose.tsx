@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { dp } from '../../states/default';
 import { EventBusUtil, WORK_CHOOSE_EVENT, type Subscription } from '../../states/event_util';
 import { PageUtil, RouteStack } from '../../states/page';
-import type { RouteName } from '../../states/routeTypes';
+import type { RouteName, WorkChooseStoreArgs } from '../../states/routeTypes';
 import type { DepartNode } from '../../states/workChooseStore';
 import { LineView, MainTextLabel, rightChoose } from '../UIKit/UIKit';
 import { RouteContext } from '../UIKit/routeContext';
@@ -66,7 +66,8 @@ export function WorkChoose({ title, value, isPeople, must = false, placeholder =
     waiting.current = sub;
     // The push settles when the first level closes, with or without a pick; the pick's event is
     // delivered before that, so a pick made just before closing still lands here.
-    void PageUtil.push('WorkChooseStore', { arguments: { isPeople: isPeople === true, page } }).then(stop);
+    const args: WorkChooseStoreArgs = { isPeople: isPeople === true, page };
+    void PageUtil.push('WorkChooseStore', { arguments: args }).then(stop);
   };
 
   const missing = shown === undefined || shown === null;

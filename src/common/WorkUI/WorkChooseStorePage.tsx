@@ -4,20 +4,10 @@ import { DialogUtil } from '../../states/dialog';
 import { EventBusUtil, pageEvent, WORK_CHOOSE_EVENT } from '../../states/event_util';
 import { LogUtil } from '../../states/LogUtil';
 import { PageUtil } from '../../states/page';
-import type { JsonMap, RouteName } from '../../states/routeTypes';
+import type { RouteName, WorkChooseStoreArgs } from '../../states/routeTypes';
 import { isOpenable, tapNode, WorkChooseStoreUtil, type DepartNode } from '../../states/workChooseStore';
 import { buildAppBar, ImageView, LineView, MainTitleLabel } from '../UIKit/UIKit';
 import './workChoose.css';
-
-/** The argument of "WorkChooseStore". */
-export interface WorkChooseStoreArgs extends JsonMap {
-  /** Pick a person (true) or a department (absent or false). */
-  isPeople?: boolean;
-  /** This level's nodes; absent shows the preloaded tree. */
-  dataList?: DepartNode[];
-  /** The form screen to return to once something is picked. */
-  page?: string;
-}
 
 const NO_PEOPLE = '该部门下没有可执行人员';
 // A level up to this size is drawn whole; a longer one only around the view.

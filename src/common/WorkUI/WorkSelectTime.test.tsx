@@ -52,6 +52,20 @@ describe('WorkSelectTime', () => {
     expect(onChange.mock.calls).toEqual([['2026-04-03']]);
   });
 
+  it.each([
+    ['no value', undefined],
+    ['an older value', '2026-07-05'],
+  ])('with %s reopens at the day it last showed, though the owner did not redraw', async (_case, value) => {
+    prompt.mockResolvedValueOnce(day(2026, 4, 3)).mockResolvedValueOnce(null);
+    render(<WorkSelectTime title="整改期限" value={value} />);
+    const row = screen.getByRole('button', { name: '整改期限' });
+    await userEvent.click(row);
+    await waitFor(() => expect(row).toHaveTextContent('2026-04-03'));
+    await userEvent.click(row);
+    await waitFor(() => expect(prompt).toHaveBeenCalledTimes(2));
+    expect(bounds(1).defaultValue).toEqual(day(2026, 4, 3));
+  });
+
   it('opens nothing from a tap on the title', async () => {
     render(<WorkSelectTime title="整改期限" />);
     await userEvent.click(screen.getByText('整改期限'));

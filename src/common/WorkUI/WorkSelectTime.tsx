@@ -1,13 +1,9 @@
-import { DatePicker } from 'antd-mobile';
 import { useState } from 'react';
 import { dp } from '../../states/default';
 import { DialogUtil, parseIsoDate } from '../../states/dialog';
 import { Filter } from '../../states/filter';
 import { LineView, MainTextLabel, rightChoose } from '../UIKit/UIKit';
 import { RowTitle, WorkColors } from './workRow';
-import '../../states/dialogUI.css';
-
-const END_OF_2100 = new Date(2100, 11, 31);
 
 const startOfDay = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
@@ -27,26 +23,11 @@ export function clampDay(d: Date, min: Date, max: Date): Date {
 }
 
 /**
- * The date wheel with both bounds: the shared wheel has no lower bound of the caller's, and the end
- * of a range must not be pickable before its start. Resolves null when cancelled.
+ * The date wheel with both bounds: the end of a range must not be pickable before its start.
+ * Resolves null when cancelled.
  */
-export async function pickDay(bounds: { min: Date; max?: Date; initial?: Date }): Promise<Date | null> {
-  DialogUtil.hiddenKeyboard();
-  const min = startOfDay(bounds.min);
-  const max = bounds.max ? startOfDay(bounds.max) : END_OF_2100;
-  const picked = await DatePicker.prompt({
-    getContainer: () => document.getElementById('app-frame') ?? document.body,
-    precision: 'day',
-    min,
-    max: max < min ? min : max,
-    defaultValue: clampDay(bounds.initial ?? new Date(), min, max < min ? min : max),
-    cancelText: '取消',
-    confirmText: '确定',
-    className: 'date-wheel',
-    renderLabel: (type, data) => (type === 'year' ? `${data}年` : type === 'month' ? `${data}月` : type === 'day' ? `${data}日` : data),
-  });
-  DialogUtil.hiddenKeyboard();
-  return picked ?? null;
+export function pickDay(bounds: { min: Date; max?: Date; initial?: Date }): Promise<Date | null> {
+  return DialogUtil.pickDate(bounds);
 }
 
 interface TimeRowBase {
@@ -108,9 +89,11 @@ export function WorkSelectTime({ title, value, must, onChange }: WorkSelectTimeP
   const [shown, setShown] = useShownValue(value);
   const selectTime = async () => {
     const today = startOfDay(new Date());
-    // a value that is not a date text starts the wheel at today
-    const initial = typeof value === 'string' ? parseIsoDate(value) : undefined;
-    const picked = await pickDay({ min: today, initial: initial ?? today });
+    // The owner need not redraw on a pick, so the day last shown beats the owner's value;
+    // a text that is not a date starts the wheel at today.
+    const day = (v: string | null | undefined) => (typeof v === 'string' ? parseIsoDate(v) : undefined);
+    const initial = day(shown) ?? day(value) ?? today;
+    const picked = await pickDay({ min: today, initial });
     if (!picked) return;
     const text = Filter.dateToTime(picked);
     setShown(text);

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { WorkTestLastBtn, WorkTestNextBtn, WorkTestRadio, WorkTestRadioAnswer, WorkTestRadioMore, WorkTestRadioTof, type ExamItem } from './exam';
-import type { ExamQuestion } from './examReply';
+import type { ExamOption, ExamQuestion } from './examReply';
 
 const multi: ExamQuestion = {
   type: 'MULTI',
@@ -12,6 +12,8 @@ const multi: ExamQuestion = {
   options: ['A', 'B', 'C', 'D'].map((no) => ({ no, content: `条件${no}` })),
 };
 const single: ExamQuestion = { type: 'SINGLE', content: '首先应当？', answer: 'B', options: [{ no: 'A', content: '用水' }, { no: 'B', content: '断电' }] };
+// Some question banks send the option codes as numbers.
+const numbered = (type: string): ExamQuestion => ({ type, content: '编号选项', answer: '2', options: [1, 2, 3].map((no) => ({ no, content: `项${no}` }) as unknown as ExamOption) });
 const tof: ExamQuestion = { type: 'TOF', content: '应进行气体检测。', answer: '对', options: [{ no: '错' }, { no: '对' }] };
 
 type Control = typeof WorkTestRadio;
@@ -63,6 +65,17 @@ describe('question controls', () => {
     expect(chosen()).toEqual([false, false, false, false]);
   });
 
+  it.each<[string, Control, string, string[], string[], boolean[]]>([
+    ['single', WorkTestRadio, 'SINGLE', ['项2', '项3'], ['2', '3'], [false, false, true]],
+    ['multiple', WorkTestRadioMore, 'MULTI', ['项3', '项1'], ['3', '13'], [true, false, true]],
+  ])('%s choice with number codes reports their digits and marks them', async (_, Control, type, taps, replies, marks) => {
+    const onSelect = vi.fn();
+    render(<Owner Control={Control} question={numbered(type)} onSelect={onSelect} />);
+    for (const t of taps) await tap(`${t.slice(1)}、${t}`);
+    expect(onSelect.mock.calls.map((c) => c[0])).toEqual(replies);
+    expect(chosen()).toEqual(marks);
+  });
+
   it('single choice reports the chosen code again and keeps it chosen', async () => {
     const onSelect = vi.fn();
     render(<Owner Control={WorkTestRadio} question={single} onSelect={onSelect} />);
@@ -108,6 +121,7 @@ describe('answer review', () => {
     ['wrong multiple choice: the whole answer and every replied option', { question: multi, reply: 'AC', isCorrect: false }, '正确答案为ABD', '错误', [true, false, true, false]],
     ['a missing flag counts as wrong', { question: single, reply: 'B' }, '正确答案为B', '错误', [false, true]],
     ['true/false keeps 对 before 错', { question: tof, reply: '错', isCorrect: false }, '正确答案为对', '错误', [false, true]],
+    ['number codes are matched by their digits', { question: numbered('MULTI'), reply: '13', isCorrect: false }, '正确答案为2', '错误', [true, false, true]],
   ])('%s', (_, model, text, markAlt, marks) => {
     const { container } = render(<WorkTestRadioAnswer model={model} index={0} />);
     expect(screen.getByText(text)).toBeInTheDocument();

@@ -4,6 +4,7 @@ import { ImageView, LineView, MainTextLabel } from '../UIKit/UIKit';
 import {
   isChosen,
   optionLabel,
+  optionNo,
   optionsOf,
   reviewOptions,
   syncSelects,
@@ -81,7 +82,7 @@ function QuestionFrame({ type, index, question, options, reply, onTap }: { type:
       <Header index={index} />
       <Content question={question} />
       {options.map((o, i) => (
-        <OptionRow key={i} label={optionLabel(type, o)} chosen={isChosen(type, reply, typeof o.no === 'string' ? o.no : '')} onTap={() => onTap(i)} />
+        <OptionRow key={i} label={optionLabel(type, o)} chosen={isChosen(type, reply, optionNo(o))} onTap={() => onTap(i)} />
       ))}
       <LineView />
     </div>
@@ -92,7 +93,7 @@ function QuestionFrame({ type, index, question, options, reply, onTap }: { type:
 export function WorkTestRadio({ onSelect, model, index = 0, answer }: ExamQuestionProps) {
   const question = model?.question;
   const options = optionsOf(question);
-  return <QuestionFrame type="SINGLE" index={index} question={question} options={options} reply={replyOf(answer)} onTap={(i) => onSelect(typeof options[i].no === 'string' ? options[i].no : '')} />;
+  return <QuestionFrame type="SINGLE" index={index} question={question} options={options} reply={replyOf(answer)} onTap={(i) => onSelect(optionNo(options[i]))} />;
 }
 
 /** Multiple choice: a tap toggles an option; the reply is the chosen codes in option order. */
@@ -145,8 +146,7 @@ export function WorkTestRadioAnswer({ model, index = 0 }: { model?: AnsweredQues
       </div>
       <Content question={view.question} />
       {view.options.map((o, i) => {
-        const no = typeof o.no === 'string' ? o.no : '';
-        const replied = isChosen('MULTI', view.reply, no);
+        const replied = isChosen('MULTI', view.reply, optionNo(o));
         const label = optionLabel(view.type, o);
         return (
           <div key={i} className="exam-review-option" aria-label={label} data-replied={replied} style={{ ...optionRow, padding: `0 ${dp(15)}px 0 ${dp(65)}px`, marginBottom: dp(15) }}>

@@ -33,6 +33,9 @@ export const TOF_WORDS = ['对', '错'] as const;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
+/** An option's code as the reply carries it: a number becomes its digits. */
+export const optionNo = (option: ExamOption | undefined): string => text(option?.no);
+
 export function optionsOf(question: ExamQuestion | undefined): ExamOption[] {
   const list = question?.options;
   return Array.isArray(list) ? list.filter((o): o is ExamOption => o !== null && typeof o === 'object') : [];
@@ -47,14 +50,14 @@ export function isChosen(type: ExamType, reply: string, no: string): boolean {
 
 /** Marks each option of a multiple-choice question from the stored reply. */
 export function syncSelects(options: ExamOption[], reply: string): void {
-  for (const o of options) o.select = isChosen('MULTI', reply, text(o.no)) ? text(o.no) : '';
+  for (const o of options) o.select = isChosen('MULTI', reply, optionNo(o)) ? optionNo(o) : '';
 }
 
 /** Toggles one option of a multiple-choice question and gives the new reply, in option order. */
 export function toggleMulti(options: ExamOption[], index: number): string {
   const o = options[index];
   if (o) {
-    const no = text(o.no);
+    const no = optionNo(o);
     o.select = o.select === no ? '' : no;
   }
   return options.map((x) => text(x.select)).join('');
@@ -62,7 +65,7 @@ export function toggleMulti(options: ExamOption[], index: number): string {
 
 /** The text of an option row: the word alone for true/false, else "no、content". */
 export function optionLabel(type: ExamType, option: ExamOption): string {
-  return type === 'TOF' ? text(option.no) : `${text(option.no)}、${text(option.content)}`;
+  return type === 'TOF' ? optionNo(option) : `${optionNo(option)}、${text(option.content)}`;
 }
 
 /** The options the review lists: the fixed pair for true/false, whatever the record carries. */

@@ -31,6 +31,8 @@ describe('rowKindFor', () => {
     ['CDate DATERANGE', field('CDate', { type: 'DATERANGE', max: 7, required: true }), false, { kind: 'WorkSelectTimeRange', max: 7, must: true, value: '旧值' }],
     ['CDate', field('CDate', { required: true }), true, { kind: 'WorkSelectTime', must: true }],
     ['CDate ignores must', field('CDate'), true, { kind: 'WorkSelectTime', must: false }],
+    ['CUpload with a real photo array', field('CUpload', {}, { label: JSON.parse(photos) }), false, { kind: 'WorkImageUpload', value: JSON.parse(photos) }],
+    ['CWork with a real person array', field('CWork', {}, { label: JSON.parse(persons) }), false, { kind: 'WorkWorkPeoples', value: JSON.parse(persons) }],
     ['CWork', field('CWork', { required: true }, { label: persons }), false, { kind: 'WorkWorkPeoples', enable: true, must: true, value: JSON.parse(persons) }],
     ['CWork without label', field('CWork', {}, { label: undefined }), false, { kind: 'WorkWorkPeoples', value: [] }],
     ['disabled CWork', field('CWork', { disabled: true }, { label: persons }), false, { kind: 'WorkWorkPeoples', enable: false }],
@@ -53,6 +55,7 @@ describe('rowKindFor', () => {
     ['photo label not JSON', field('CUpload', {}, { label: 'a.jpg' }), 'WorkSelect'],
     ['photo label a JSON object', field('CUpload', {}, { label: '{"src":"x"}' }), 'WorkSelect'],
     ['photo list of texts', field('CUploadImage', {}, { label: '["x"]' }), 'WorkSelect'],
+    ['photo array of texts', field('CUploadImage', {}, { label: ['x'] }), 'WorkSelect'],
     ['persons label not JSON', field('CWork', {}, { label: '张三' }), 'WorkSelect'],
     ['SELECT options not a list', { type: 'SELECT', label: '结果', options: '是,否' }, 'WorkInput'],
     ['SELECT options of numbers', { type: 'SELECT', label: '结果', options: [1, 2] }, 'WorkInput'],
@@ -67,6 +70,14 @@ describe('rowKindFor', () => {
     const row = rowKindFor(record);
     expect(row.kind).toBe(kind);
     expect(row.fallback).toEqual(expect.any(String));
+  });
+
+  it('shows a real photo array as a list of copies, so the record keeps what was sent', () => {
+    const record = field('CUpload', {}, { label: JSON.parse(photos) });
+    const row = rowKindFor(record);
+    if (row.kind !== 'WorkImageUpload') throw new Error(row.kind);
+    row.value![0].description = '改过';
+    expect(record.label).toEqual(JSON.parse(photos));
   });
 
   it('keeps the odd label visible in the read-only row and drops a bad max', () => {
@@ -97,6 +108,7 @@ describe('setFormValue', () => {
       '[{"src":"https://cdn.example/1.jpg","description":"一"},{"src":"https://cdn.example/2.jpg","description":""}]',
     ],
     ['a photo list without photos', field('CUploadImage'), [photo('', '只写了描述'), photo('')], {}, [], '[]'],
+    ['a photo list of blank sources', field('CUpload'), [photo(' ', '空白'), photo('\t')], {}, [], '[]'],
     ['an empty photo list', field('CUpload'), [], {}, [], '[]'],
     ['a person list', field('CWork'), [{ fileName: '张三', id: '', url: '' }], {}, ['{"fileName":"张三","id":"","url":""}'], '[{"fileName":"张三","id":"","url":""}]'],
     ['a date range with the rule on', range(), ['2024-05-01', '2024-05-03'], { dateRange: true }, ['2024-05-01', '2024-05-03'], '2024-05-01 至 2024-05-03'],
@@ -141,6 +153,7 @@ describe('required check', () => {
     ['a cleared text', req('CInput', [''], '内容'), '【内容】为必填'],
     ['an empty first list', req('CInput', [[]], '内容'), '【内容】为必填'],
     ['a photo list of entries without photo', req('CUpload', ['{"src":"","description":"x"}'], '现场照片'), '【现场照片】为必填'],
+    ['a photo list of blank sources', req('CUpload', ['{"src":" ","description":"x"}'], '现场照片'), '【现场照片】为必填'],
     ['a photo list of plain texts', req('CUploadImage', ['a.jpg'], '现场照片'), '【现场照片】为必填'],
     ['a person without certificate photo', req('CWork', [person({ url: '' })], '动火人'), '【动火人】为必填'],
     ['a person without certificate number', req('CWork', [person({}), person({ id: ' ' })], '动火人'), '【动火人】为必填'],

@@ -3,6 +3,7 @@
 // know travel back untouched.
 import { Filter } from '../../states/filter';
 import { LogUtil } from '../../states/LogUtil';
+import { areHotWorkPersonsComplete, hasPhoto, photoEntriesForPost } from './workLists';
 
 export type FieldMap = Record<string, unknown>;
 
@@ -120,18 +121,21 @@ export type RowSpec = (
 
 export type RowKind = RowSpec['kind'];
 
-/** A list label decoded: absent or empty means no list; undefined `list` means it is not a list of maps. */
+/** A list label (JSON text or the array itself) decoded: absent or empty means no list; undefined `list` means it is not a list of maps. */
 function decodeMapList(label: unknown): { list?: FieldMap[]; absent: boolean } {
   if (label === undefined || label === null || label === '') return { list: [], absent: true };
-  if (typeof label !== 'string') return { absent: false };
-  let decoded: unknown;
-  try {
-    decoded = Filter.jsonDeCode(label);
-  } catch {
-    return { absent: false };
+  let decoded: unknown = label;
+  // Most servers send the list as JSON text; some send the array itself.
+  if (typeof label === 'string') {
+    try {
+      decoded = Filter.jsonDeCode(label);
+    } catch {
+      return { absent: false };
+    }
   }
   if (!Array.isArray(decoded) || !decoded.every(isFieldMap)) return { absent: false };
-  return { list: decoded, absent: false };
+  // copies, as a decoded text gives: the record keeps what was sent until a row reports
+  return { list: decoded.map((e) => ({ ...e })), absent: false };
 }
 
 /** Display text of a label that may not be a text. */
@@ -233,8 +237,6 @@ export interface SetFormValueOptions {
   dateRange?: boolean;
 }
 
-const hasSrc = (e: unknown): boolean => isFieldMap(e) && typeof e.src === 'string' && e.src !== '';
-
 /** Writes one reported row value into the record at `index`, in place. */
 export function setFormValue(forms: unknown[], index: number, reported: unknown, options: SetFormValueOptions = {}): void {
   LogUtil.d('选择的回调');
@@ -251,7 +253,7 @@ export function setFormValue(forms: unknown[], index: number, reported: unknown,
       record.label = `${String(reported[0])} 至 ${String(reported[1])}`;
     } else {
       // A photo entry without a photo is the row's empty slot, not evidence: it is not posted.
-      const list = isPhotoType(record.type) ? reported.filter(hasSrc) : reported;
+      const list = isPhotoType(record.type) ? photoEntriesForPost(reported) : reported;
       record.value = list.map((e) => Filter.toJson(e));
       record.label = Filter.toJson(list);
     }
@@ -278,11 +280,6 @@ function elementMap(e: unknown): FieldMap | undefined {
   }
 }
 
-const filledText = (v: unknown): boolean => typeof v === 'string' && v.trim() !== '';
-
-const isCompletePerson = (p: FieldMap | undefined): boolean =>
-  p !== undefined && filledText(p.fileName) && filledText(p.id) && filledText(p.url);
-
 /** True when a required field holds a value the server can use. */
 export function hasRequiredValue(record: FieldMap): boolean {
   const value = record.value;
@@ -290,9 +287,8 @@ export function hasRequiredValue(record: FieldMap): boolean {
   const first = value[0];
   if (first === '' || first === null || first === undefined) return false;
   if (Array.isArray(first) && first.length === 0) return false;
-  if (isPhotoType(record.type)) return value.some((e) => hasSrc(elementMap(e)));
-  // a hot-work person counts only with name, certificate number and certificate photo
-  if (record.type === 'CWork') return value.every((e) => isCompletePerson(elementMap(e)));
+  if (isPhotoType(record.type)) return hasPhoto(value.map(elementMap));
+  if (record.type === 'CWork') return areHotWorkPersonsComplete(value.map(elementMap));
   return true;
 }
 

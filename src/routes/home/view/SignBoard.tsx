@@ -106,8 +106,17 @@ export function SignBoard({ width, height, controller, ref, turned = false, clas
     // Width is a radius here: 2.5 on each side gives the 5-unit line. Every move counts.
     const pad = new SignaturePad(canvas, { penColor: '#000000', minWidth: 2.5, maxWidth: 2.5, velocityFilterWeight: 0, throttle: 0, minDistance: 1 });
     const onEnd = () => {
-      const last = pad.toData().at(-1);
-      if (last) drawTails(canvas, [last]);
+      const data = pad.toData();
+      const last = data.at(-1);
+      if (!last) return;
+      if (last.points.length >= 2) {
+        drawTails(canvas, [last]);
+        return;
+      }
+      // A stroke of one point draws nothing: a stray tap must leave the pad empty.
+      const kept = data.slice(0, -1);
+      pad.fromData(kept);
+      drawTails(canvas, kept);
     };
     pad.addEventListener('endStroke', onEnd);
     padRef.current = pad;

@@ -1,0 +1,108 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { PageUtil, RouteStack } from '../../states/page';
+import { RouteContext } from './routeContext';
+import { AppBar, Button, ImageView, InputView, Label, MainTextLabel, MainTitleLabel, TextButton } from './UIKit';
+
+type Tap = (() => void) | undefined;
+
+describe('taps', () => {
+  // parentCalls null: not part of the case (a Button without onTap only has to do nothing harmful).
+  it.each<[string, (onTap: Tap) => ReactElement, boolean, number, number | null]>([
+    ['MainTextLabel with tapOff lets the tap through', (onTap) => <MainTextLabel text="标题" onTap={onTap} tapOff />, true, 0, 1],
+    ['MainTitleLabel keeps its tap', (onTap) => <MainTitleLabel text="标题" onTap={onTap} />, true, 1, 0],
+    ['Label keeps its tap', (onTap) => <Label text="标题" size={14} onTap={onTap} />, true, 1, 0],
+    ['ImageView keeps its tap', (onTap) => <ImageView src="imgs/a.png" onTap={onTap} />, true, 1, 0],
+    ['Button keeps its tap', (onTap) => <Button onTap={onTap}><span>提交</span></Button>, true, 1, 0],
+    ['TextButton keeps its tap', (onTap) => <TextButton text="提交" size={14} onTap={onTap} />, true, 1, 0],
+    ['Button without onTap', () => <Button><span>提交</span></Button>, false, 0, null],
+  ])('%s', async (_, draw, withTap, tapCalls, parentCalls) => {
+    const onTap = vi.fn();
+    const parent = vi.fn();
+    const submit = vi.fn((e: { preventDefault(): void }) => e.preventDefault());
+    render(
+      <form data-testid="parent" onClick={parent} onSubmit={submit}>
+        {draw(withTap ? onTap : undefined)}
+      </form>,
+    );
+    // The innermost element, where a finger lands.
+    let target = screen.getByTestId('parent') as Element;
+    while (target.firstElementChild) target = target.firstElementChild;
+    await userEvent.click(target);
+
+    expect(onTap).toHaveBeenCalledTimes(tapCalls);
+    if (parentCalls !== null) expect(parent).toHaveBeenCalledTimes(parentCalls);
+    // Controls sit inside forms: a tap never submits one.
+    expect(submit).not.toHaveBeenCalled();
+  });
+});
+
+describe('looks', () => {
+  it.each<[string, () => ReactElement, (view: HTMLElement) => void]>([
+    ['Label is one line cut with an ellipsis', () => <Label text="很长很长的一行字" size={14} />, () =>
+      expect(screen.getByText('很长很长的一行字')).toHaveStyle({ whiteSpace: 'nowrap', textOverflow: 'ellipsis', overflow: 'hidden' }),
+    ],
+    ['ImageView radius 0 has square corners', () => <ImageView src="imgs/a.png" radius={0} />, (v) =>
+      expect(v.firstElementChild).toHaveStyle({ borderRadius: '0px' }),
+    ],
+    ['ImageView radius 8 rounds by 8px', () => <ImageView src="imgs/a.png" radius={8} />, (v) =>
+      expect(v.firstElementChild).toHaveStyle({ borderRadius: '8px' }),
+    ],
+    ['InputView maxLines 9999 is a text area', () => <InputView hint="描述" maxLines={9999} />, () =>
+      expect(screen.getByRole('textbox', { name: '描述' }).tagName).toBe('TEXTAREA'),
+    ],
+    ['InputView maxLines 1 with the number keyboard is a numeric input', () => <InputView hint="数量" maxLines={1} keyboard="number" />, () => {
+      const field = screen.getByRole('textbox', { name: '数量' });
+      expect(field.tagName).toBe('INPUT');
+      expect(field).toHaveAttribute('inputmode', 'numeric');
+    }],
+  ])('%s', (_, draw, check) => {
+    const { container } = render(draw());
+    check(container);
+  });
+
+  it('InputView with maxLength 11 and no counter takes at most 11 characters and shows no count', async () => {
+    const onChange = vi.fn();
+    function Phone() {
+      const [value, setValue] = useState('');
+      return <InputView hint="手机号" value={value} maxLength={11} showCounter={false} onChange={(t) => { setValue(t); onChange(t); }} />;
+    }
+    render(<Phone />);
+    const field = screen.getByRole('textbox', { name: '手机号' });
+    await userEvent.type(field, '139057102319999');
+    expect(field).toHaveValue('13905710231');
+    expect(onChange).toHaveBeenLastCalledWith('13905710231');
+    expect(screen.queryByText(/\/11$/)).toBeNull();
+  });
+});
+
+describe('AppBar', () => {
+  it('has no back arrow on the first route; on a pushed one it pops with no result', async () => {
+    RouteStack.start('mainTabPage');
+    const first = RouteStack.entries()[0];
+    const { unmount } = render(
+      <RouteContext.Provider value={{ name: first.name, key: first.key }}>
+        <AppBar title="首页" />
+      </RouteContext.Provider>,
+    );
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    unmount();
+
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = PageUtil.push('minePage');
+    });
+    const top = RouteStack.entries()[1];
+    render(
+      <RouteContext.Provider value={{ name: top.name, key: top.key }}>
+        <AppBar title="我的" />
+      </RouteContext.Provider>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    // A click event handed to pop would arrive here as the result.
+    await expect(pushed).resolves.toBeUndefined();
+    expect(RouteStack.entries().map((e) => e.name)).toEqual(['mainTabPage']);
+  });
+});
