@@ -3,7 +3,8 @@
 // 0 once it has measured, and marks each target PASS or MISS.
 //
 // Env: BENCH_RUNS (Lighthouse runs per page, default 3), BENCH_CYCLES (push/pop cycles, default
-// 100), BENCH_RENDER_RUNS (taps per size, default 9), BENCH_ONLY (comma list of startup, memory,
+// 100), BENCH_WARMUP (push/pop cycles before the first heap reading, default 100: the engine's
+// code cache and one-time source bookkeeping settle by then), BENCH_RENDER_RUNS (taps per size, default 9), BENCH_ONLY (comma list of startup, memory,
 // form, picker), BENCH_PAGES=dev (bench pages on the dev server instead of a production build),
 // CHROMIUM_PATH.
 import { startHarnessSite } from './harness-site.mjs';
@@ -87,7 +88,7 @@ try {
   await section('memory', async () => {
     if (!site) throw new Error('bench pages did not start');
     log(`memory: ${CYCLES} push/pop cycles`);
-    const m = await measureMemory(site.url, CYCLES);
+    const m = await measureMemory(site.url, CYCLES, Number(process.env.BENCH_WARMUP ?? 100));
     const sign = m.changePct >= 0 ? '+' : '';
     row(`JS heap after ${m.cycles} push/pop (${pagesLabel})`, kb(m.after), kb(m.before), `${sign}${m.changePct.toFixed(1)} %`, '±10 %', verdict(Math.abs(m.changePct) <= 10));
     notes.push(`Memory: each cycle pushes and pops ${m.screens.join(' and ')}; GC forced before each reading, taken after ${m.warmup} warm-up cycles (they load the lazy screens and let the JIT settle).\n  Growth by kind (heap snapshots): compiled code ${signedKb(m.growth.code)}, strings ${signedKb(m.growth.strings)}, objects and the rest ${signedKb(m.growth.other)} (DevTools session's own records ${signedKb(m.growth.devtools)}, left out).\n  Grown most: ${m.grown.map((g) => `${g.name} (${g.count >= 0 ? '+' : ''}${g.count}, ${signedKb(g.size)})`).join('; ') || 'nothing'}.`);
