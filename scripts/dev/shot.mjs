@@ -1,6 +1,8 @@
+// A phone-size screenshot of a page: node scripts/dev/shot.mjs <url> <out.png> ["<js using p>"]
 import { chromium } from '@playwright/test';
+import { chromiumPath } from '../../bench/browser.mjs';
 const [url, out, setup] = process.argv.slice(2);
-const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const b = await chromium.launch({ executablePath: chromiumPath() });
 const ctx = await b.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
 const p = await ctx.newPage();
 const logs = [];
