@@ -1,17 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { phone } from './e2e/helpers/phone';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    throw new Error('No chromium on PATH: install it or set CHROMIUM_PATH');
-  }
-}
+import { chromiumPath } from './scripts/chromium.mjs';
 
 const standinPort = process.env.E2E_STANDIN_PORT ?? '8791';
 const appPort = process.env.E2E_APP_PORT ?? '5174';

@@ -3,9 +3,8 @@
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './chromium.mjs';
 
-const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim();
 
 const shield = `<path d="M0-60 52-40v34c0 36-24 62-52 74C-28 56-52 30-52-6v-34z" fill="#fff" opacity=".95"/>
   <path d="M-22 2 -6 18 26-16" fill="none" stroke="#1f5fd6" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>`;
@@ -45,7 +44,7 @@ for (const f of (() => { try { return readdirSync(extraDir).filter((n) => n.ends
   Object.assign(assets, (await import(new URL(f, extraDir).href)).assets);
 }
 
-const browser = await chromium.launch({ executablePath: exe });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();
 for (const [name, [w, h, body]] of Object.entries(assets)) {
   const scale = w < 100 ? 2 : 1;

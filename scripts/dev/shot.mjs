@@ -1,6 +1,6 @@
 // A phone-size screenshot of a page: node scripts/dev/shot.mjs <url> <out.png> ["<js using p>"]
 import { chromium } from '@playwright/test';
-import { chromiumPath } from '../../bench/browser.mjs';
+import { chromiumPath } from '../chromium.mjs';
 const [url, out, setup] = process.argv.slice(2);
 const b = await chromium.launch({ executablePath: chromiumPath() });
 const ctx = await b.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
