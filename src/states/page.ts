@@ -98,6 +98,18 @@ export const PageUtil = {
     blurFocus();
   },
 
+  /**
+   * Pops `route` only while it is the top route; otherwise settles nothing and leaves the
+   * stack alone. A screen that pops after an await uses this, so a pop cannot take away a
+   * screen the user opened meanwhile.
+   */
+  popRoute<T = unknown>(route: RouteHandle, result?: T): boolean {
+    const top = entries[entries.length - 1];
+    if (entries.length <= 1 || top?.key !== route.key) return false;
+    PageUtil.pop(result);
+    return true;
+  },
+
   popToName(name: RouteName): void {
     let i = entries.length - 1;
     while (i > 0 && entries[i].name !== name) i--;

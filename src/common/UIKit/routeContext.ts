@@ -1,5 +1,5 @@
-import { createContext, useContext } from 'react';
-import type { RouteHandle } from '../../states/page';
+import { createContext, useCallback, useContext } from 'react';
+import { PageUtil, type RouteHandle } from '../../states/page';
 
 /** The route a screen is drawn in; screens pass it to `PageUtil.currentPage`. */
 export const RouteContext = createContext<RouteHandle | null>(null);
@@ -8,6 +8,12 @@ export function useRoute(): RouteHandle {
   const handle = useContext(RouteContext);
   if (!handle) throw new Error('useRoute outside a route');
   return handle;
+}
+
+/** A pop bound to this screen's own route: it does nothing once another route is on top. */
+export function useRoutePop(): <T = unknown>(result?: T) => boolean {
+  const route = useRoute();
+  return useCallback(<T = unknown>(result?: T) => PageUtil.popRoute(route, result), [route]);
 }
 
 /** True while this route is the top of the stack (lower screens stay mounted but hidden). */
