@@ -35,6 +35,10 @@ export interface TaskRecord {
   name: string
   danger: string
   depart: string
+  /** Account name of whoever must act on the task; absent: a shared task every account sees. */
+  assignee?: string
+  /** Further keys the task carries on the wire (column values, ids a screen needs). */
+  extra?: Record<string, unknown>
 }
 
 export const jobs: Named[] = [

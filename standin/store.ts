@@ -1,5 +1,7 @@
 import { issueJwt, newSecret, newUploadToken } from './credentials'
+import type { MessageRecord, ProcessRecord } from './engine'
 import type { FailRule } from './failures'
+import { seeders } from './seeders'
 import { accounts, buildTasks, demoTokens, people, type AccountRecord, type PersonRecord, type TaskRecord } from './seed'
 
 export interface StoredFile {
@@ -24,6 +26,9 @@ export class Store {
   /** sign-in token -> account name */
   tokens = new Map<string, string>()
   tasks: TaskRecord[] = []
+  messages: MessageRecord[] = []
+  processes = new Map<number, ProcessRecord>()
+  private idCounter = 100_000
   uploadToken = ''
   files = new Map<string, StoredFile>()
   requests: RecordedRequest[] = []
@@ -39,6 +44,10 @@ export class Store {
     this.people = new Map(people.map((p) => [p.id, { ...p }]))
     this.tokens = new Map(Object.entries(demoTokens).map(([name, token]) => [token, name]))
     this.tasks = buildTasks()
+    this.messages = []
+    this.processes = new Map()
+    this.idCounter = 100_000
+    for (const seed of seeders) seed(this)
     this.uploadToken = newUploadToken()
     this.files.clear()
     this.requests = []
@@ -60,6 +69,11 @@ export class Store {
   rotateUploadToken(): string {
     this.uploadToken = newUploadToken()
     return this.uploadToken
+  }
+
+  /** A fresh id for a task, message, process or record; above every seeded id. */
+  nextId(): number {
+    return ++this.idCounter
   }
 
   nextPersonId(): number {

@@ -1,0 +1,85 @@
+// The process core every area builds on: tasks for whoever must act next, a message for each
+// new task, and the process instances they belong to. Areas keep their own data under `data`.
+import type { Store } from './store'
+import type { TaskRecord } from './seed'
+
+export interface MessageRecord {
+  id: number
+  /** Account name of the receiver. */
+  account: string
+  title: string
+  /** ISO 8601 with zone, as the server sends it. */
+  receivedAt: string
+  hasRead: boolean
+  taskId: number
+}
+
+export interface ProcessRecord {
+  id: number
+  /** Process template code, such as "DANGER_ELIMI". */
+  tmpl: string
+  name: string
+  /** Who started it. */
+  starter: string
+  /** The process's read-only detail rows {name, label, type}. */
+  detail: Array<{ name: string; label: string; type?: string }>
+  /** The area's own state (forms posted, history, replies...). */
+  data: Record<string, unknown>
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "YYYY-MM-DD HH:mm:ss" in China time, as task dates travel. */
+export function chinaDateTime(date = new Date()): string {
+  const d = new Date(date.getTime() + 8 * 3600_000)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+}
+
+/** Tasks the account sees: its own and the shared ones. */
+export function tasksFor(store: Store, account: string): TaskRecord[] {
+  return store.tasks.filter((t) => t.assignee === undefined || t.assignee === account)
+}
+
+export function findTask(store: Store, id: string | number): TaskRecord | undefined {
+  const n = Number(id)
+  return store.tasks.find((t) => t.id === n)
+}
+
+/** The task as the wire carries it. */
+export function taskView(task: TaskRecord): Record<string, unknown> {
+  const { assignee: _assignee, extra, ...rest } = task
+  return { ...extra, ...rest }
+}
+
+/**
+ * Adds a task (newest first) and a message about it for its assignee; a task without assignee
+ * is told to nobody. Answers the stored task.
+ */
+export function addTask(store: Store, fields: Omit<TaskRecord, 'id' | 'startDate'> & { startDate?: string }): TaskRecord {
+  const task: TaskRecord = { ...fields, id: store.nextId(), startDate: fields.startDate ?? chinaDateTime() }
+  store.tasks.unshift(task)
+  if (task.assignee !== undefined) {
+    store.messages.unshift({
+      id: store.nextId(),
+      account: task.assignee,
+      title: `您有一条新的待办：${task.procName}`,
+      receivedAt: new Date().toISOString(),
+      hasRead: false,
+      taskId: task.id,
+    })
+  }
+  return task
+}
+
+/** Moves a task on; a task no longer open refuses (the caller answers code 1). */
+export function closeTask(task: TaskRecord, status = '已办结'): boolean {
+  if (task.status === '已办结') return false
+  task.status = status
+  return true
+}
+
+export function addProcess(store: Store, fields: Omit<ProcessRecord, 'id'>): ProcessRecord {
+  const proc: ProcessRecord = { ...fields, id: store.nextId() }
+  store.processes.set(proc.id, proc)
+  return proc
+}
