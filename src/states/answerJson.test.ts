@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasSourceText, parseAnswer, quoteLongIntegers, type LongIntegerRoad } from './answerJson';
+import { hasLongDigitRun, hasSourceText, parseAnswer, quoteLongIntegers, type LongIntegerRoad } from './answerJson';
 
 // Node 20 has no source text in the reviver; Chromium has (the browser test of the HTTP layer covers it there).
 const roads: LongIntegerRoad[] = hasSourceText ? ['source', 'quote'] : ['quote'];
@@ -55,5 +55,26 @@ describe('quoteLongIntegers', () => {
 
   it('quotes only the literals, byte for byte', () => {
     expect(quoteLongIntegers('[1234567890123456789,-1234567890123456789,"x"]')).toBe('["1234567890123456789","-1234567890123456789","x"]');
+  });
+});
+
+describe('hasLongDigitRun', () => {
+  // every length around 16, at every offset against the 8-character stride, alone and framed
+  const cases = [14, 15, 16, 17, 23, 24].flatMap((length) =>
+    Array.from({ length: 17 }, (_, offset) => [length, offset] as const),
+  );
+
+  it.each(cases)('a run of %i digits after %i other characters', (length, offset) => {
+    const run = '7'.repeat(length);
+    const expected = length >= 16;
+    expect(hasLongDigitRun('x'.repeat(offset) + run)).toBe(expected);
+    expect(hasLongDigitRun('x'.repeat(offset) + run + ',"a":1')).toBe(expected);
+    // two short runs side by side are no long one
+    expect(hasLongDigitRun('x'.repeat(offset) + run.slice(0, 8) + '-' + run.slice(8))).toBe(length - 8 >= 16);
+  });
+
+  it('finds nothing in a text without digits or with short numbers', () => {
+    expect(hasLongDigitRun('')).toBe(false);
+    expect(hasLongDigitRun('{"t":1714521600000,"d":"2024-05-01","p":"13800138000"}')).toBe(false);
   });
 });

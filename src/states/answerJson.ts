@@ -3,10 +3,28 @@
 // Such an integer arrives as a text of its exact digits; every other value decodes as JSON.parse
 // gives it. (No imports: the bench loads this file into a bare page.)
 
+const isDigit = (c: number): boolean => c >= 0x30 && c <= 0x39;
+
 type Reviver = (this: unknown, key: string, value: unknown, context?: { source?: string }) => unknown;
 
-/** A run of 16 digits: no shorter integer can lie outside the exact range of a double. */
-const LONG_DIGITS = /\d{16}/;
+/**
+ * Whether the text holds a run of 16 digits (no shorter integer lies outside the exact range of a
+ * double). Such a run covers two positions 8 apart that are multiples of 8, so only every 8th
+ * character is read until two of them are digits; a regular expression reads every character and
+ * costs most of a JSON.parse.
+ */
+export function hasLongDigitRun(text: string): boolean {
+  const n = text.length;
+  for (let i = 0; i + 8 < n; i += 8) {
+    if (!isDigit(text.charCodeAt(i)) || !isDigit(text.charCodeAt(i + 8))) continue;
+    let start = i;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    let end = i + 1;
+    while (end < n && isDigit(text.charCodeAt(end))) end++;
+    if (end - start >= 16) return true;
+  }
+  return false;
+}
 /** The source text of an integer (no fraction, no exponent). */
 const INTEGER_SOURCE = /^-?\d+$/;
 
@@ -82,7 +100,6 @@ export function quoteLongIntegers(text: string): string {
   return copied === 0 ? text : out + text.slice(copied);
 }
 
-const isDigit = (c: number): boolean => c >= 0x30 && c <= 0x39;
 const isNumberPart = (c: number): boolean => isDigit(c) || c === 0x2b || c === 0x2d || c === 0x65 || c === 0x45 || c === 0x2e;
 
 /** Which road `parseAnswer` takes where a text holds a long digit run; tests and the bench pick one. */
@@ -94,7 +111,7 @@ export type LongIntegerRoad = 'source' | 'quote';
  * Throws JSON.parse's SyntaxError on a broken text.
  */
 export function parseAnswer(text: string, road: LongIntegerRoad = hasSourceText ? 'source' : 'quote'): unknown {
-  if (!LONG_DIGITS.test(text)) return JSON.parse(text);
+  if (!hasLongDigitRun(text)) return JSON.parse(text);
   if (road === 'source') return JSON.parse(text, keepLongIntegers as Parameters<typeof JSON.parse>[1]);
   return JSON.parse(quoteLongIntegers(text));
 }
