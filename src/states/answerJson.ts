@@ -25,6 +25,7 @@ export function hasLongDigitRun(text: string): boolean {
   }
   return false;
 }
+
 /** The source text of an integer (no fraction, no exponent). */
 const INTEGER_SOURCE = /^-?\d+$/;
 
