@@ -3,6 +3,8 @@ import { DialogUtil } from './dialog';
 import { Filter } from './filter';
 import { LogUtil, maskSecrets } from './LogUtil';
 import { NetWorkUtils } from './network_utils';
+import { RouteStack, type RouteHandle } from './page';
+import { requestRoute } from './requestRoute';
 import { apiBaseUrl, Settings } from './settings';
 import { onTokenChange, UserInfo } from './userInfo';
 
@@ -27,6 +29,12 @@ export interface RequestOptions {
    * alone, so it cannot take down the overlay of a submission still under way.
    */
   background?: boolean;
+  /**
+   * The route whose screen starts the request. Unless that route is on top both when the
+   * request starts and when it ends, the request counts as background: a list reloading under
+   * a detail must not take down the overlay of the detail's submission.
+   */
+  route?: RouteHandle;
 }
 
 type Method = 'GET' | 'POST' | 'PUT';
@@ -96,8 +104,11 @@ export class HttpUtil {
 
   private async request<T>(method: Method, path: string, params: Params | undefined, opts: RequestOptions): Promise<T> {
     logBlock('params', path, params === undefined ? 'null' : Filter.toJson(maskSecrets(params)));
+    const route = requestRoute(opts.route);
+    const onTop = () => route === undefined || RouteStack.isTop(route);
+    const background = opts.background === true || !onTop();
     const hide = () => {
-      if (!opts.background) DialogUtil.hiddenLoading();
+      if (!background && onTop()) DialogUtil.hiddenLoading();
     };
 
     let online: boolean;
