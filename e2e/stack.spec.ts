@@ -4,7 +4,12 @@ import { standin } from './helpers/standin';
 
 const top = (page: Page) => page.locator('section.route-top');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
-const stack = (page: Page) => page.evaluate(() => window.__stack!);
+type StackWindow = { __stack: { listLoads: number; popped?: boolean } };
+type Bus = { EventBusUtil: { getInstance(): { fire(e: unknown): void } } };
+const stack = (page: Page) => page.evaluate(() => (window as unknown as StackWindow).__stack);
+/** The "Message" event, on which the list reloads. */
+const fireMessage = (page: Page) =>
+  page.evaluate(() => (window.__velmarch as unknown as Bus).EventBusUtil.getInstance().fire({ name: 'Message', data: {} }));
 const LIST = '/process/common/task/summary';
 
 /** Pushes the submitting screen; the push's result lands in window.__t.pushed once it completes. */
@@ -56,7 +61,7 @@ test('a list reloading under the top screen leaves that screen\'s loading overla
   await expect.poll(async () => (await standin.requests('/account/login')).length).toBe(1);
 
   // The list below reloads on an event and finishes first.
-  await page.evaluate(() => (window.__velmarch!.EventBusUtil as { getInstance(): { fire(e: unknown): void } }).getInstance().fire({ name: 'Message', data: {} }));
+  await fireMessage(page);
   await expect.poll(async () => (await stack(page)).listLoads).toBe(2);
   expect(await standin.requests(LIST)).toHaveLength(2);
   await expect(overlay(page)).toBeVisible();
@@ -71,7 +76,7 @@ test('a list reloading under the top screen leaves that screen\'s loading overla
 test('a list request that ends after another screen came on top leaves the overlay of that screen alone', async ({ page }) => {
   // The list starts a reload while it is on top; the user opens the submitting screen before it ends.
   await standin.failNext({ path: LIST, mode: 'delay', ms: 1500 });
-  await page.evaluate(() => (window.__velmarch!.EventBusUtil as { getInstance(): { fire(e: unknown): void } }).getInstance().fire({ name: 'Message', data: {} }));
+  await fireMessage(page);
   await expect.poll(async () => (await standin.requests(LIST)).length).toBe(2);
   await openSubmit(page, true);
   await standin.failNext({ path: '/account/login', mode: 'delay', ms: 2500 });
