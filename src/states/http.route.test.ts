@@ -39,7 +39,7 @@ const openDetail = () => void PageUtil.push('yinhuanDetail', { arguments: {} });
 
 type Case = [
   what: string,
-  setup: { detailFirst?: boolean; detailMeanwhile?: boolean },
+  setup: { detailFirst?: boolean; detailMeanwhile?: boolean; clearedMeanwhile?: boolean },
   send: () => Promise<unknown>,
   hides: boolean,
 ];
@@ -49,6 +49,7 @@ it.each<Case>([
   ['a request of the top route, still on top at the end', {}, () => HttpUtil.get('/probe', { route: list() }), true],
   ['a request of a route under the top one', { detailFirst: true }, () => HttpUtil.get('/probe', { route: list() }), false],
   ['a request of the top route that another route covered meanwhile', { detailMeanwhile: true }, () => HttpUtil.get('/probe', { route: list() }), false],
+  ['a request of the top route whose stack was cleared meanwhile', { clearedMeanwhile: true }, () => HttpUtil.get('/probe', { route: list() }), true],
   ['a load the list shell started under the top route', { detailFirst: true }, () => startedBy(list(), () => HttpUtil.get('/probe')), false],
   ['a load the list shell started on top', {}, () => startedBy(list(), () => HttpUtil.get('/probe')), true],
   ['a background request of the top route', {}, () => HttpUtil.get('/probe', { route: list(), background: true } satisfies RequestOptions), false],
@@ -58,6 +59,7 @@ it.each<Case>([
   const request = send();
   await reached;
   if (setup.detailMeanwhile) openDetail();
+  if (setup.clearedMeanwhile) PageUtil.pushAndRemoveAll('loginPage');
   release();
   await expect(request).resolves.toBe(1);
   expect(DialogUtil.hiddenLoading).toHaveBeenCalledTimes(hides ? 1 : 0);

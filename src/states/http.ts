@@ -31,8 +31,9 @@ export interface RequestOptions {
   background?: boolean;
   /**
    * The route whose screen starts the request. Unless that route is on top both when the
-   * request starts and when it ends, the request counts as background: a list reloading under
-   * a detail must not take down the overlay of the detail's submission.
+   * request starts and when it ends (or has left the stack by then), the request counts as
+   * background: a list reloading under a detail must not take down the overlay of the detail's
+   * submission.
    */
   route?: RouteHandle;
 }
@@ -108,7 +109,9 @@ export class HttpUtil {
     const onTop = () => route === undefined || RouteStack.isTop(route);
     const background = opts.background === true || !onTop();
     const hide = () => {
-      if (!background && onTop()) DialogUtil.hiddenLoading();
+      // A route gone meanwhile (the stack was cleared) cannot take its overlay down any more: this does.
+      const gone = route !== undefined && !RouteStack.entries().some((e) => e.key === route.key);
+      if (!background && (onTop() || gone)) DialogUtil.hiddenLoading();
     };
 
     let online: boolean;
