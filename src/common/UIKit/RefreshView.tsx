@@ -88,6 +88,7 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
     pulled: false,
     refreshWait: undefined as (() => void) | undefined,
     loadWait: undefined as (() => void) | undefined,
+    loading: undefined as Promise<void> | undefined,
     headerTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     footerTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   });
@@ -122,7 +123,11 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
       return wait;
     };
 
+    // One load at a time, whoever starts it (the end of the list, a tap on "加载失败"): a second
+    // start joins the load under way; during a refresh a load waits for the next start.
     const startLoad = (): Promise<void> => {
+      if (t.loadWait && t.loading) return t.loading;
+      if (t.refreshWait) return Promise.resolve();
       if (live.current.count === 0) {
         showFooter('noMore');
         return Promise.resolve();
@@ -132,6 +137,7 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
       const wait = new Promise<void>((resolve) => {
         t.loadWait = resolve;
       });
+      t.loading = wait;
       live.current.onLoad();
       return wait;
     };
@@ -195,7 +201,12 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
   };
 
   return (
-    <div ref={scrollRef} className={['refresh-view', className].filter(Boolean).join(' ')} style={style}>
+    <div
+      ref={scrollRef}
+      className={['refresh-view', className].filter(Boolean).join(' ')}
+      style={style}
+      aria-busy={refreshing || footer === 'loading'}
+    >
       {header !== 'idle' && (
         <div className="refresh-view-header" role="status">
           {HEADER_TEXT[header]}
