@@ -6,6 +6,12 @@ import { standin } from './helpers/standin';
 // A 1x1 PNG: the store keeps any bytes, the cell only has to show it back.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
+declare global {
+  interface Window {
+    __posted?: Record<string, unknown>[][];
+  }
+}
+
 const row = (page: Page, i: number) => page.locator('[data-row="WorkImageUpload"]').nth(i);
 const cell = (page: Page, i: number) => row(page, i).getByRole('button', { name: '选择照片' });
 const posted = (page: Page) => page.evaluate(() => window.__posted ?? []);
@@ -43,7 +49,7 @@ test('a submit while a photo uploads posts nothing and says so; once it is in, t
   await expect(page.getByTestId('posted')).toHaveText('已提交 1 次');
   const [forms] = await posted(page);
   // Both photos travel, the slow one included.
-  expect(forms.map((f) => (f.value as string[]).length)).toEqual([1, 1]);
+  expect(forms.map((f: Record<string, unknown>) => (f.value as string[]).length)).toEqual([1, 1]);
   expect((await standin.requests('/upload')).length).toBe(2);
 });
 

@@ -1,6 +1,7 @@
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BaseController, useBindState } from './controller';
+import { EmptyView } from './EmptyView';
 import './RefreshView.css';
 
 export interface FinishOptions {
@@ -214,12 +215,7 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
       )}
       <PullToRefresh onRefresh={() => engine.startRefresh(true)} renderText={renderText} completeDelay={DONE_SHOWN_MS}>
         {count === 0 ? (
-          <div className="refresh-view-empty">
-            <div style={{ flex: 2 }} />
-            <img src="imgs/nav/empty.png" alt="" className="refresh-view-empty-image" />
-            <div className="refresh-view-empty-text">没有数据</div>
-            <div style={{ flex: 3 }} />
-          </div>
+          <EmptyView />
         ) : (
           <>
             {children}
