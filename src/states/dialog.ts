@@ -124,10 +124,10 @@ export const DialogUtil = {
   },
 
   /**
-   * The date wheel, from today to maxDateTime (or the end of 2100). Never settles when
-   * cancelled; fails when normalTime is not an ISO 8601 date.
+   * The date wheel, from today to maxDateTime (or the end of 2100). Resolves null when
+   * cancelled, as `pickDate` does; fails when normalTime is not an ISO 8601 date.
    */
-  showTimePicker(options: { maxDateTime?: Date; normalTime?: string } = {}): Promise<Date> {
+  showTimePicker(options: { maxDateTime?: Date; normalTime?: string } = {}): Promise<Date | null> {
     DialogUtil.hiddenKeyboard();
     let initial = new Date();
     if (options.normalTime !== undefined) {
@@ -139,12 +139,9 @@ export const DialogUtil = {
       void ui()
         .then((m) => m.promptDate(initial, options.maxDateTime))
         .then((picked) => {
-          if (picked) {
-            resolve(picked);
-            DialogUtil.hiddenKeyboard();
-          } else {
-            console.log('onCancel');
-          }
+          if (!picked) console.log('onCancel');
+          resolve(picked ?? null);
+          DialogUtil.hiddenKeyboard();
         }, reject);
     });
   },

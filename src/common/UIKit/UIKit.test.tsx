@@ -78,6 +78,28 @@ describe('looks', () => {
   });
 });
 
+describe('InputView counter', () => {
+  it.each([
+    ['a one-line field that holds its own text', { defaultValue: '配电' }],
+    ['a one-line field given its text', { value: '配电' }],
+    ['a text area', { defaultValue: '配电', maxLines: 999 }],
+  ])('%s with a max length shows the count, and follows edits', async (_, props) => {
+    function Field() {
+      const [value, setValue] = useState(props.value);
+      return <InputView hint="标题" maxLength={10} {...props} value={value} onChange={props.value === undefined ? undefined : setValue} />;
+    }
+    render(<Field />);
+    expect(screen.getByText('2/10')).toBeInTheDocument();
+    await userEvent.type(screen.getByRole('textbox', { name: '标题' }), '箱');
+    expect(screen.getByText('3/10')).toBeInTheDocument();
+  });
+
+  it('shows no count without a max length', () => {
+    render(<InputView hint="标题" defaultValue="配电" />);
+    expect(screen.queryByText(/\//)).toBeNull();
+  });
+});
+
 describe('AppBar', () => {
   it('has no back arrow on the first route; on a pushed one it pops with no result', async () => {
     RouteStack.start('mainTabPage');

@@ -1,4 +1,4 @@
-import { useContext, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useContext, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { dp } from '../../states/default';
 import { PageUtil, RouteStack } from '../../states/page';
 import { RouteContext } from './routeContext';
@@ -282,12 +282,17 @@ export function InputView({
     readOnly: !editable,
     name,
     'aria-label': name ?? hint,
-    onChange: (e: { target: { value: string } }) => onChange?.(e.target.value),
+    onChange: (e: { target: { value: string } }) => {
+      setOwnLength(e.target.value.length);
+      onChange?.(e.target.value);
+    },
     onFocus: editable ? undefined : (e: { target: EventTarget }) => (e.target as HTMLElement).blur(),
     style: { textAlign: align, padding, fontSize: dp(28), userSelect: editable ? undefined : ('none' as const) },
     inputMode: keyboard ? inputModes[keyboard] : undefined,
   };
-  const length = (value ?? '').length;
+  // Counted here as well, so a field that holds its own text (defaultValue) shows its counter too.
+  const [ownLength, setOwnLength] = useState(() => (defaultValue ?? '').length);
+  const length = value !== undefined ? value.length : ownLength;
   return (
     <div className={`input-view ${className ?? ''}`} style={{ background, margin, width, height, ['--hint' as string]: Colors.hint }}>
       {maxLines > 1 ? (
@@ -295,8 +300,8 @@ export function InputView({
       ) : (
         <input {...common} type={obscure ? 'password' : keyboard === 'number' ? 'text' : 'text'} autoComplete={obscure ? 'current-password' : 'off'} />
       )}
-      {showCounter && maxLength !== undefined && value !== undefined && (
-        <div className="input-counter">
+      {showCounter && maxLength !== undefined && (
+        <div className="input-counter" aria-live="polite">
           {length}/{maxLength}
         </div>
       )}

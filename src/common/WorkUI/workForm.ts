@@ -3,6 +3,7 @@
 // know travel back untouched.
 import { Filter } from '../../states/filter';
 import { LogUtil } from '../../states/LogUtil';
+import { readBool } from '../../states/read';
 import { areHotWorkPersonsComplete, hasPhoto, photoEntriesForPost } from './workLists';
 
 export type FieldMap = Record<string, unknown>;
@@ -71,12 +72,15 @@ export function readCheckItem(map: FieldMap): CheckItemField | undefined {
 export const isFieldMap = (v: unknown): v is FieldMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
+const isFlag = (v: unknown): boolean => typeof v === 'boolean' || v === 'true' || v === 'false';
+
 export function readFieldConfig(v: unknown): WorkFieldConfig | undefined {
   if (!isFieldMap(v)) return undefined;
   const max = v.max;
   return {
-    required: v.required === true,
-    disabled: typeof v.disabled === 'boolean' ? v.disabled : undefined,
+    // Some servers send the flags as the texts "true" and "false".
+    required: readBool(v.required),
+    disabled: isFlag(v.disabled) ? readBool(v.disabled) : undefined,
     type: text(v.type),
     store: text(v.store),
     max: typeof max === 'number' && Number.isInteger(max) && max >= 0 ? max : undefined,
