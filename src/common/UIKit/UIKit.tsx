@@ -2,6 +2,7 @@ import { useContext, useState, useSyncExternalStore, type CSSProperties, type Mo
 import { dp } from '../../states/default';
 import { PageUtil, RouteStack } from '../../states/page';
 import { RouteContext } from './routeContext';
+import { tapKeys } from './tapKeys';
 import './UIKit.css';
 
 export const Colors = {
@@ -63,6 +64,8 @@ export function rightChoose(): ReactNode {
 
 interface LabelBase {
   text: ReactNode;
+  /** For a row that names this text as its description. */
+  id?: string;
   color?: string;
   align?: Align;
   margin?: Margin;
@@ -73,6 +76,7 @@ interface LabelBase {
 }
 
 function TextBox({
+  id,
   text,
   size,
   color = Colors.black,
@@ -95,9 +99,11 @@ function TextBox({
         : { whiteSpace: 'pre-wrap', wordBreak: 'break-word' };
   return (
     <div
+      id={id}
       className={className}
       onClick={onTap ? (e) => tapOnly(e, onTap) : undefined}
       role={onTap ? 'button' : undefined}
+      {...(onTap ? tapKeys(onTap) : {})}
       style={{
         fontSize: size,
         color,
@@ -150,13 +156,14 @@ interface BoxProps {
   label?: string;
 }
 
-/** A flat button without press feedback. */
+/** A flat button without press feedback; without `onTap` it is marked unavailable and a tap does nothing. */
 export function Button({ children, onTap, margin, width, height, decoration, className, label }: BoxProps & { children?: ReactNode }) {
   return (
     <button
       type="button"
       className={`kit-button ${className ?? ''}`}
       aria-label={label}
+      aria-disabled={onTap ? undefined : true}
       onClick={(e) => tapOnly(e, onTap)}
       style={{ margin, width, height, ...decoration }}
     >
@@ -181,6 +188,7 @@ export function TextButton({
     <button
       type="button"
       className={`kit-button kit-text-button ${className ?? ''}`}
+      aria-disabled={onTap ? undefined : true}
       onClick={(e) => tapOnly(e, onTap)}
       style={{ color, fontSize: size, background, margin, width, height, ...decoration }}
     >
@@ -219,6 +227,7 @@ export function ImageView({
       className={className}
       onClick={onTap ? (e) => tapOnly(e, onTap) : undefined}
       role={onTap ? 'button' : undefined}
+      {...(onTap ? tapKeys(onTap) : {})}
       style={{ width, height, margin, background, borderRadius: radius, overflow: 'hidden', flex: 'none', cursor: onTap ? 'pointer' : undefined, ...decoration }}
     >
       <img src={src} alt={alt} draggable={false} style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }} />

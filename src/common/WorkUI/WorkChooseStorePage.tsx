@@ -7,6 +7,7 @@ import { PageUtil } from '../../states/page';
 import type { RouteName, WorkChooseStoreArgs } from '../../states/routeTypes';
 import { isOpenable, tapNode, WorkChooseStoreUtil, type DepartNode } from '../../states/workChooseStore';
 import { EmptyView } from '../UIKit/EmptyView';
+import { tapKeys } from '../UIKit/tapKeys';
 import { buildAppBar, ImageView, LineView, MainTitleLabel } from '../UIKit/UIKit';
 import './workChoose.css';
 
@@ -173,6 +174,7 @@ const ChooseRow = memo(function ChooseRow({ node, name, icon, height, onTap }: {
         data-icon={icon}
         style={{ height: dp(140), background: '#fff', padding: `0 ${dp(65)}px 0 ${dp(60)}px` }}
         onClick={() => onTap(node)}
+        {...tapKeys(() => onTap(node))}
       >
         <MainTitleLabel text={name} style={{ flex: '1 1 0', minWidth: 0 }} />
         {icon === 'open' ? (

@@ -5,6 +5,7 @@ import { DialogUtil } from '../../states/dialog';
 import { BaseController, useBindState } from '../UIKit/controller';
 import { SelectImage } from '../UIKit/SelectImage';
 import { ImageView, InputView, LineView, MainTextLabel, SubTextLabel } from '../UIKit/UIKit';
+import { tapKeys } from '../UIKit/tapKeys';
 import { addEntry, entryId, newImageEntry, removeEntry, shownText, type ImageEntry } from './workLists';
 import { RowTitle, useUploadReporter, WorkColors } from './workRow';
 import './WorkPhotos.css';
@@ -200,6 +201,7 @@ export function WorkImageWithMessage({ src, message, enable = false, showBorder 
               aria-label="删除"
               style={{ width: dp(77), height: dp(136), borderTopRightRadius: dp(3), borderBottomRightRadius: dp(3) }}
               onClick={askDelete}
+              {...tapKeys(askDelete)}
             >
               <SubTextLabel text="删除" color="#fff" align="center" />
             </div>

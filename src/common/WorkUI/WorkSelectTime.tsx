@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { dp } from '../../states/default';
 import { DialogUtil, parseIsoDate } from '../../states/dialog';
 import { Filter } from '../../states/filter';
 import { LineView, MainTextLabel, rightChoose } from '../UIKit/UIKit';
+import { tapKeys } from '../UIKit/tapKeys';
 import { RowTitle, WorkColors } from './workRow';
 
 const startOfDay = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
@@ -54,6 +55,7 @@ function useShownValue(value: string | null | undefined) {
 
 function TimeRow({ title, must, shown, onTap, row }: { title?: string; must?: boolean; shown?: string | null; onTap: () => void; row: string }) {
   const missing = shown === undefined || shown === null;
+  const valueId = useId();
   return (
     <div className="work-time" data-row={row}>
       <div className="work-row" style={{ height: dp(88), background: WorkColors.white }}>
@@ -62,10 +64,13 @@ function TimeRow({ title, must, shown, onTap, row }: { title?: string; must?: bo
           className="work-tap"
           role="button"
           aria-label={title}
+          aria-describedby={valueId}
           style={{ width: dp(350), marginRight: dp(18), flex: 'none', height: '100%', display: 'flex', alignItems: 'center' }}
           onClick={onTap}
+          {...tapKeys(onTap)}
         >
           <MainTextLabel
+            id={valueId}
             text={missing ? '请选择时间' : shown}
             color={missing ? WorkColors.placeholder : '#000'}
             align="right"
