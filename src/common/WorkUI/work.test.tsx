@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '../../states/LogUtil';
 import { PageUtil } from '../../states/page';
@@ -158,8 +158,12 @@ describe('upload check before a submit', () => {
   const jpeg = new File([new Uint8Array([0xff, 0xd8])], 'a.jpg', { type: 'image/jpeg' });
 
   /** A form screen in its own route: one photo row from the factory and the check its submit makes. */
-  function PhotoForm({ check }: { check: { current?: () => boolean } }) {
-    check.current = useUploadCheck();
+  const checks: (() => boolean)[] = [];
+  function PhotoForm({ slot }: { slot: number }) {
+    const check = useUploadCheck();
+    useEffect(() => {
+      checks[slot] = check;
+    });
     return WorkUtil.getWorkFormWidget({ type: 'CUploadImage', name: '现场照片', value: [], config: cfg({ required: true }) }, () => {});
   }
 
@@ -171,15 +175,14 @@ describe('upload check before a submit', () => {
     URL.createObjectURL = vi.fn(() => 'blob:preview');
     URL.revokeObjectURL = vi.fn();
     const [form, other] = [{ name: 'YinhuanAdd', key: 901 }, { name: 'YinhuanAdd', key: 902 }] as const;
-    const checks = [{} as { current?: () => boolean }, {} as { current?: () => boolean }];
     render(
       <>
         <RouteContext.Provider value={form}>
-          <PhotoForm check={checks[0]} />
+          <PhotoForm slot={0} />
         </RouteContext.Provider>
         <RouteContext.Provider value={other}>
           <div data-testid="other">
-            <PhotoForm check={checks[1]} />
+            <PhotoForm slot={1} />
           </div>
         </RouteContext.Provider>
       </>,
@@ -192,11 +195,11 @@ describe('upload check before a submit', () => {
     Object.defineProperty(input, 'files', { configurable: true, value: [jpeg] });
     fireEvent.change(input);
 
-    expect(checks[0].current!()).toBe(false);
+    expect(checks[0]()).toBe(false);
     expect(toast).toHaveBeenCalledWith('图片上传中，请稍候');
-    expect(checks[1].current!()).toBe(true);
+    expect(checks[1]()).toBe(true);
     await act(async () => finish('https://cdn/a.jpg'));
-    expect(checks[0].current!()).toBe(true);
+    expect(checks[0]()).toBe(true);
     expect(toast).toHaveBeenCalledTimes(1);
   });
 });
