@@ -170,6 +170,8 @@ test('a hazard raised by 张伟 is rectified by 李娜, fails acceptance, is rec
   await expect(alertDialog(lina)).toContainText('请上传附件!');
   await alertDialog(lina).getByRole('button', { name: '确定' }).click();
   await pickPhoto(lina, top(lina).getByRole('group', { name: '照片1' }), [40, 160, 60]);
+  await top(lina).getByRole('group', { name: '回复' }).scrollIntoViewIfNeeded();
+  await shot(lina, 'yinhuan-detail-input');
   await submitTwice(lina);
   await expect(lina.getByText('提交成功!')).toBeVisible();
   await expect(top(lina)).toHaveAttribute('data-route', 'yinhuanList');
@@ -183,6 +185,10 @@ test('a hazard raised by 张伟 is rectified by 李娜, fails acceptance, is rec
   // 张伟 accepts with 不通过.
   await push(page, 'yinhuanList');
   await tab(page, '待验收');
+  await openCard(page, '隐患验收提示');
+  await top(page).getByRole('radiogroup', { name: '验收结果' }).scrollIntoViewIfNeeded();
+  await shot(page, 'yinhuan-detail-accept');
+  await page.goBack();
   await accept(page, false);
   expect((await posts('/process/dangerelimi/todo/*')).at(-1)!.body).toMatchObject({ isAccepted: false });
 
@@ -211,6 +217,7 @@ test('a hazard raised by 张伟 is rectified by 李娜, fails acceptance, is rec
   await expect(top(page).getByRole('textbox', { name: '回复：' })).toHaveCount(0);
   await expect(top(page).getByRole('radio')).toHaveCount(0);
   await expect(top(page).getByText('附件（1/50）')).toHaveCount(4);
+  await heads.nth(1).scrollIntoViewIfNeeded();
   await shot(page, 'yinhuan-detail-done');
   await lina.context().close();
 });
@@ -321,6 +328,7 @@ test('phone-size look of the sample screens', async ({ page }) => {
   await top(page).locator('header').getByRole('button', { name: '确定' }).click();
   await expect(confirmDialog(page, '确认提交？').locator('.adm-dialog-content')).toHaveText('确认提交？');
   await confirmDialog(page, '确认提交？').getByRole('button', { name: '确定' }).click();
+  await expect(dialog(page)).toHaveCount(0);
   await shot(page, 'yinhuanfaqi');
   await page.goBack();
   await push(page, 'shangjiApply');
