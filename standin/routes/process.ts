@@ -1,6 +1,6 @@
 import { messages, ok, refuse } from '../envelope'
 import type { RouteModule } from '../env'
-import { tasksFor } from '../engine'
+import { taskView, tasksFor } from '../engine'
 import type { TaskRecord } from '../seed'
 
 export interface Column {
@@ -89,6 +89,6 @@ export const processRoutes: RouteModule = (api) => {
     const type = query.type ?? ''
     // Each account sees its own tasks and the shared ones.
     const rows = filterTasks(tasksFor(c.var.store, c.var.account.accountName), type, query.status ?? '', (query.keyword ?? '').trim())
-    return ok(c, { header: COLUMNS[type] ?? defaultColumns, page: rowPage(rows, paging) })
+    return ok(c, { header: COLUMNS[type] ?? defaultColumns, page: rowPage(rows.map(taskView), paging) })
   })
 }
