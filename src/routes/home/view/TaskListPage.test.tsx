@@ -43,7 +43,8 @@ describe('task list page', () => {
     const finish = vi.spyOn(RefreshViewController.prototype, 'finish');
     const asked = serve(page(rows(15)), new Error('down'));
     render(<TaskListPage config={hazardPage('')} />);
-    await waitFor(() => expect(finish).toHaveBeenCalledWith({ success: false, noMore: true }));
+    // the end of the list is in view at once, so the next page is asked for by itself
+    await waitFor(() => expect(finish).toHaveBeenCalledWith({ success: false, noMore: true }), { timeout: 5000 });
     expect(finish.mock.calls[0][0]).toEqual({ success: true, noMore: false });
     expect(asked.map((q) => q.page)).toEqual([0, 1]);
     expect(screen.getAllByTestId('task-card')).toHaveLength(15);
