@@ -108,6 +108,23 @@ async function accept(page: Page, passed: boolean): Promise<void> {
   await expect(top(page)).toHaveAttribute('data-route', 'yinhuanList');
 }
 
+/** Fills the hazard start form: text, a photo, the rectifier 李娜 from the staff picker, today's deadline. */
+async function fillHazard(page: Page): Promise<void> {
+  const form = top(page);
+  await form.getByRole('textbox', { name: '检查地点或项目' }).fill('二车间配电室');
+  await form.getByRole('textbox', { name: '隐患内容' }).fill(DANGER);
+  await pickPhoto(page, form.locator('[data-row="WorkImageUpload"]'), [200, 60, 40]);
+  await form.getByRole('textbox', { name: '整改要求' }).fill('立即补齐盖板并设置警示标识。');
+  await form.getByRole('button', { name: '整改人' }).click();
+  for (const level of ['生产运行部', '一车间', '甲班', '李娜']) {
+    await top(page).locator('.work-choose-item').filter({ hasText: level }).click();
+  }
+  await expect(top(page)).toHaveAttribute('data-route', 'YinhuanAdd');
+  await expect(form.getByRole('button', { name: '整改人' })).toHaveText('李娜');
+  await form.getByRole('button', { name: '限期整改时间' }).click();
+  await page.locator('.date-wheel').last().locator('.adm-picker-header-button', { hasText: '确定' }).click();
+}
+
 test.beforeEach(async () => {
   await standin.reset();
 });
@@ -130,20 +147,8 @@ test('a hazard raised by 张伟 is rectified by 李娜, fails acceptance, is rec
   await push(page, 'YinhuanAdd', { title: '', procId: '', submitForm: true });
   await expect(top(page).locator('.app-bar-title')).toHaveText('隐患发起');
   expect((await standin.requests('/process/common/init')).map((r) => r.query)).toEqual([{ name: 'DANGER_ELIMI' }]);
-  const form = top(page);
-  await form.getByRole('textbox', { name: '检查地点或项目' }).fill('二车间配电室');
-  await form.getByRole('textbox', { name: '隐患内容' }).fill(DANGER);
-  await pickPhoto(page, form.locator('[data-row="WorkImageUpload"]'), [200, 60, 40]);
-  await form.getByRole('textbox', { name: '整改要求' }).fill('立即补齐盖板并设置警示标识。');
-  await form.getByRole('button', { name: '整改人' }).click();
-  for (const level of ['生产运行部', '一车间', '甲班', '李娜']) {
-    await top(page).locator('.work-choose-item').filter({ hasText: level }).click();
-  }
-  await expect(top(page)).toHaveAttribute('data-route', 'YinhuanAdd');
-  await expect(form.getByRole('button', { name: '整改人' })).toHaveText('李娜');
-  await form.getByRole('button', { name: '限期整改时间' }).click();
-  await page.locator('.date-wheel').last().locator('.adm-picker-header-button', { hasText: '确定' }).click();
-  await expect(form.getByRole('button', { name: '限期整改时间' })).toHaveText('2026-12-24');
+  await fillHazard(page);
+  await expect(top(page).getByRole('button', { name: '限期整改时间' })).toHaveText('2026-12-24');
   await shot(page, 'yinhuan-add-filled');
   await submitTwice(page);
   await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
@@ -316,6 +321,28 @@ test('the form posts nothing before it has loaded, and 已超期 shows no 确定
   await cards(page).first().click();
   await page.waitForTimeout(400);
   await expect(top(page)).toHaveAttribute('data-route', 'yinhuanList');
+});
+
+test('raised during an inspection, the form goes back to it with the plan field fixed and nothing sent', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signIn(page, 'zhangwei');
+  await openApp(page);
+  await page.evaluate(() => {
+    const t = (window.__t ??= {});
+    void window.__velmarch!.PageUtil.push('YinhuanAdd' as never, { arguments: { title: '节前安全大检查', procId: '3002', submitForm: false, taskId: '5002' } }).then((r) => (t.raised = r ?? null));
+  });
+  await expect(top(page).locator('.app-bar-title')).toHaveText('隐患发起');
+  const plan = top(page).locator('[data-row="WorkSelect"]').filter({ hasText: '计划' });
+  await expect(plan).toHaveText('计划节前安全大检查');
+  await fillHazard(page);
+  await appBarOk(page).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'mainTabPage');
+  const raised = (await page.evaluate(() => window.__t!.raised)) as { forms: Record<string, unknown>[] };
+  expect(Object.keys(raised)).toEqual(['forms']);
+  expect(raised.forms.find((f) => f.name === '计划')).toMatchObject({ value: ['3002'], label: '节前安全大检查' });
+  expect(raised.forms.find((f) => f.name === '整改人')).toMatchObject({ value: [1011], label: '李娜' });
+  expect(await posts('/process/*')).toEqual([]);
+  await expect(dialog(page)).toHaveCount(0);
 });
 
 test('phone-size look of the sample screens', async ({ page }) => {
