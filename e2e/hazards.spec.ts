@@ -264,6 +264,7 @@ test('the superior inspection starts from 发起 and its search acts on the show
   await expect(top(page).locator('.app-bar-title')).toHaveText('检查发起');
   await expect(top(page).locator('[data-row]').first()).toBeVisible();
   expect((await standin.requests('/process/common/init')).map((r) => r.query)).toEqual([{ name: 'LEADER_CHECK' }]);
+  await shot(page, 'shangji-start');
   const form = top(page);
   await form.getByRole('textbox', { name: '检查地点或项目' }).fill('原料罐区');
   await form.getByRole('textbox', { name: '上级检查部门/单位' }).fill('市应急管理局');
