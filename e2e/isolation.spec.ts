@@ -18,6 +18,7 @@ test.beforeEach(async () => {
   await standin.reset();
 });
 
+// Without a key everything would share the default store and still pass alone: only this shows it.
 test('the tests run under a worker key', () => {
   expect(STANDIN_KEY).toBe(`worker-${test.info().parallelIndex}`);
   expect(standin.headers).toEqual({ 'X-Standin-Key': STANDIN_KEY });
