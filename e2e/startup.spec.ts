@@ -87,3 +87,14 @@ test('"homePage" shows the launch picture again and then replaces itself', async
   await expectRoutes(page, ['mainTabPage', 'mainTabPage']);
   await expect(page.locator('[data-testid="launch-image"]')).toHaveCount(0);
 });
+
+test('the app has its icon, so no page asks for a missing /favicon.ico', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (r) => void (r.status() === 404 && missing.push(r.url())));
+  await openApp(page, 'loginPage');
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  const icon = await page.request.get(href!);
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toBe('image/png');
+  expect(missing).toEqual([]);
+});
