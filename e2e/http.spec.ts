@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { alertDialog, openApp, signIn } from './helpers/app';
+import { popupsSettled } from './helpers/settle';
 import { DEMO_PASSWORD, standin, type FailRuleInput } from './helpers/standin';
 
 type Outcome = { ok: true; value: unknown } | { ok: false; failure: boolean; statusCode?: number; statusMessage?: string; text: string };
@@ -74,7 +75,7 @@ for (const c of failures) {
     if (c.alert === undefined) {
       // Not an envelope: the caller fails with a plain error, and nothing is shown.
       expect(result.failure).toBe(false);
-      await page.waitForTimeout(300);
+      await popupsSettled(page);
       await expect(page.locator('.adm-dialog')).toHaveCount(0);
     } else {
       expect(result).toMatchObject({ failure: true, statusCode: c.statusCode, statusMessage: c.statusMessage });
