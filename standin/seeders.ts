@@ -1,3 +1,4 @@
+import { seedAffairs } from './seed/affairs'
 import { seedHazards } from './seed/hazard'
 import type { Store } from './store'
 
@@ -5,4 +6,4 @@ import type { Store } from './store'
  * Seeds of the API areas, run in order on every reset after the shared seed. A new area with
  * data of its own writes seed/<area>.ts exporting `(store) => void` and lists it here.
  */
-export const seeders: Array<(store: Store) => void> = [seedHazards]
+export const seeders: Array<(store: Store) => void> = [seedHazards, seedAffairs]

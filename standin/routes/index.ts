@@ -1,9 +1,12 @@
 import type { RouteModule } from '../env'
 import { accountRoutes } from './account'
+import { affairsRoutes } from './affairs'
 import { departRoutes } from './depart'
 import { hazardRoutes } from './hazard'
 import { processRoutes } from './process'
 import { qiniuRoutes } from './qiniu'
 
 // A new area of the API: write routes/<area>.ts exporting a RouteModule and list it here.
-export const apiRoutes: RouteModule[] = [accountRoutes, qiniuRoutes, departRoutes, processRoutes, hazardRoutes]
+// affairsRoutes passes requests about other processes on, so it goes before the areas that share
+// its paths (offline trainings, the online review).
+export const apiRoutes: RouteModule[] = [accountRoutes, qiniuRoutes, departRoutes, processRoutes, hazardRoutes, affairsRoutes]
