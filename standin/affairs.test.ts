@@ -1,4 +1,5 @@
 // @vitest-environment node
+/* eslint-disable @typescript-eslint/no-explicit-any -- the answers are read loosely, as JSON */
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from './app'
 import { demoTokens } from './seed'
