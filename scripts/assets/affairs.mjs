@@ -12,7 +12,7 @@ export const assets = {
       <path d="M-35 10l24 24 48-52"/>
     </g>`],
   'home/xianxia/peixunjilu.png': [750, 400, `${blue}
-    <g transform="translate(375 130)" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round" opacity=".9">
+    <g transform="translate(375 160) scale(.8)" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round" opacity=".9">
       <circle cx="-30" cy="-12" r="22"/><path d="M-72 48c4-30 22-44 42-44s38 14 42 44"/>
       <circle cx="40" cy="-4" r="17"/><path d="M22 4c20 0 36 14 38 40"/>
     </g>`],

@@ -465,7 +465,7 @@ export function seedAffairs(store: Store): void {
     const archive: ArchiveState = {
       departName: i % 3 === 0 ? '全体员工' : ['安全环保部', '生产运行部'][i % 2],
       accountName: attempts.map((a) => a.accountName).join('、'),
-      finishedAt: `${finished.toISOString().slice(0, 19)}+08:00`,
+      finishedAt: `${chinaDateTime(finished).replace(' ', 'T')}+08:00`,
       score: '100',
       figures: [
         { name: '参考人数', label: `${attempts.length}人` },
