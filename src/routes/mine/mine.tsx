@@ -57,8 +57,8 @@ export default function MinePage() {
     <div className="mine-page" data-screen="mine">
       <ImageView src="imgs/mine/bg2.png" width="100%" height={dp(400)} fit="cover" />
       <div className="mine-card" data-testid="profile-card" style={{ margin: `${-dp(170)}px ${dp(30)}px 0`, paddingTop: dp(90), borderRadius: dp(16) }}>
-        <Label text={card.name} size={dp(34)} align="center" className="mine-name" />
-        <Label text={card.phone} size={dp(28)} align="center" margin={`${dp(12)}px 0 ${dp(24)}px`} className="mine-phone" />
+        <Label text={card.name} size={dp(34)} align="center" className="mine-name" style={{ minHeight: '1.2em' }} />
+        <Label text={card.phone} size={dp(28)} align="center" margin={`${dp(12)}px 0 ${dp(24)}px`} className="mine-phone" style={{ minHeight: '1.2em' }} />
         <div className="mine-card-line" />
         <div className="mine-card-bottom" style={{ height: dp(96) }}>
           <Label text={card.depart} size={dp(28)} align="center" className="mine-depart" />
