@@ -8,10 +8,10 @@ import './library.css';
 
 function FigureBlock({ icon, figure, caption }: { icon: string; figure: string; caption: string }) {
   return (
-    <div className="library-figure" style={{ height: dp(150) }}>
+    <div className="library-figure" data-caption={caption} style={{ height: dp(170) }}>
       <ImageView src={icon} width={dp(88)} height={dp(88)} fit="contain" margin={`0 ${dp(20)}px 0 ${dp(40)}px`} />
       <div style={{ minWidth: 0 }}>
-        <Label text={figure} size={dp(44)} weight={700} />
+        <Label text={figure} size={dp(44)} weight={700} className="library-value" />
         <Label text={caption} size={dp(24)} color="#999999" margin={`${dp(8)}px 0 0`} />
       </div>
     </div>
@@ -20,9 +20,9 @@ function FigureBlock({ icon, figure, caption }: { icon: string; figure: string; 
 
 export function BlueCartView({ caption, margin, width, figure }: { caption: string; margin: number; width: number; figure: string }) {
   return (
-    <div className="library-blue" style={{ width: dp(width), marginLeft: dp(margin), height: dp(160), borderRadius: dp(12) }}>
+    <div className="library-blue" data-caption={caption} style={{ width: dp(width), marginLeft: dp(margin), height: dp(160), borderRadius: dp(12) }}>
       <Label text={caption} size={dp(24)} weight={700} color="#fff" align="center" />
-      <Label text={figure} size={dp(40)} weight={700} color="#fff" align="center" margin={`${dp(14)}px 0 0`} />
+      <Label text={figure} size={dp(40)} weight={700} color="#fff" align="center" margin={`${dp(14)}px 0 0`} className="library-value" />
     </div>
   );
 }
@@ -38,7 +38,7 @@ function TrainingCard({ title, stats, icons, children }: { title: string; stats:
       <div className="library-row">
         <FigureBlock icon={icons[2]} figure={figureText(stats, 'finished')} caption="已办结" />
       </div>
-      <div className="library-blue-row" style={{ marginTop: dp(30) }}>
+      <div className="library-blue-row" style={{ marginTop: dp(40) }}>
         {children}
       </div>
     </section>
@@ -76,7 +76,7 @@ export function CartView({ kind, figure }: { kind: 0 | 1 | 2 | 3; figure: string
     <section className="library-card library-half" style={{ height: dp(368) }} data-testid={caption}>
       <ImageView src={icon} width={dp(100)} height={dp(100)} fit="contain" />
       <Label text={caption} size={dp(26)} color="#666666" align="center" margin={`${dp(20)}px 0 0`} />
-      <Label text={figure} size={dp(52)} weight={700} align="center" margin={`${dp(16)}px 0 0`} />
+      <Label text={figure} size={dp(52)} weight={700} align="center" margin={`${dp(16)}px 0 0`} className="library-value" />
     </section>
   );
 }
