@@ -16,9 +16,8 @@ function openFile(src: string): void {
   if (action.kind === 'webView') {
     void PageUtil.push('WebView', { arguments: action.url });
   } else if (action.kind === 'browser') {
-    // A page of its own, which cannot reach back into the app.
-    const opened = window.open(action.url, '_blank', 'noopener,noreferrer');
-    if (opened === null) console.log(`Could not launch ${action.url}`);
+    // A page of its own, which cannot reach back into the app (so no window handle comes back).
+    window.open(action.url, '_blank', 'noopener,noreferrer');
   } else if (src !== '') {
     console.log(`Could not launch ${src}`);
   }
