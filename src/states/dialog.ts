@@ -43,6 +43,8 @@ const ui = () =>
   }));
 
 let pendingToast: (() => void) | undefined;
+/** Alerts asked for and not yet closed. */
+let alertsOnScreen = 0;
 
 export const DialogUtil = {
   /** Fetches the popups' code ahead of need, so an alert can still be drawn once the device is offline. */
@@ -59,10 +61,25 @@ export const DialogUtil = {
   /** Completes as soon as the alert is up, not when it is closed. */
   dialogAlert(message: string | null | undefined): Promise<void> {
     DialogUtil.hiddenKeyboard();
+    let open = true;
+    alertsOnScreen++;
+    const closed = () => {
+      if (!open) return;
+      open = false;
+      alertsOnScreen--;
+    };
     void ui()
-      .then((m) => m.showAlert(message ?? '无'))
-      .catch((e: unknown) => console.error('alert could not be shown', e));
+      .then((m) => m.showAlert(message ?? '无', closed))
+      .catch((e: unknown) => {
+        closed();
+        console.error('alert could not be shown', e);
+      });
     return Promise.resolve();
+  },
+
+  /** True while an alert (a failed request's among them) is on screen or about to be. */
+  alertShowing(): boolean {
+    return alertsOnScreen > 0;
   },
 
   /** True on "确定"; fails with "点击了取消" on "取消". */

@@ -6,8 +6,9 @@ const frame = () => document.getElementById('app-frame') ?? document.body;
 // The kit dims with 55 %; every overlay dialog of the app dims with the same 38 % black.
 const dim = { background: 'rgba(0, 0, 0, 0.38)' };
 
-export function showAlert(message: string): void {
+export function showAlert(message: string, afterClose?: () => void): void {
   Dialog.show({
+    afterClose,
     getContainer: frame,
     maskStyle: dim,
     title: '提示',

@@ -27,6 +27,11 @@ export interface RequestOptions {
    * alone, so it cannot take down the overlay of a submission still under way.
    */
   background?: boolean;
+  /**
+   * Asked when the request fails whether its failure alert is to be shown (default: always);
+   * a poll uses it so an offline phone does not stack an alert per tick.
+   */
+  failureAlert?: () => boolean;
 }
 
 type Method = 'GET' | 'POST' | 'PUT';
@@ -109,7 +114,7 @@ export class HttpUtil {
     }
     if (!online) {
       hide();
-      throw this.networkErrorTransform(new RequestFailure(1, '网络加载失败，请检查网络'));
+      throw this.networkErrorTransform(new RequestFailure(1, '网络加载失败，请检查网络'), opts);
     }
 
     let res: AxiosResponse<string>;
@@ -123,13 +128,13 @@ export class HttpUtil {
       });
     } catch (e) {
       hide();
-      throw this.networkError(path, e);
+      throw this.networkError(path, e, opts);
     }
     hide();
-    return this.networkSuccess<T>(path, res);
+    return this.networkSuccess<T>(path, res, opts);
   }
 
-  private networkSuccess<T>(path: string, res: AxiosResponse<string>): T {
+  private networkSuccess<T>(path: string, res: AxiosResponse<string>, opts: RequestOptions): T {
     let body: unknown = res.data;
     if (isJsonType(res) && typeof body === 'string') {
       try {
@@ -138,7 +143,7 @@ export class HttpUtil {
         // The engine's message quotes the body, which may hold a token: say what failed, not what was sent.
         const message = `${e instanceof Error ? e.name : 'SyntaxError'}: 服务器返回的数据无法解析`;
         logBlock('error', path, message);
-        throw this.networkErrorTransform(new RequestFailure(1, message));
+        throw this.networkErrorTransform(new RequestFailure(1, message), opts);
       }
     }
     const isObject = body !== null && typeof body === 'object' && !Array.isArray(body);
@@ -156,10 +161,10 @@ export class HttpUtil {
     if (envelope.err !== undefined && envelope.err !== null && typeof envelope.err !== 'string') {
       throw new TypeError(`err of ${path} is not a text`);
     }
-    throw this.networkErrorTransform(new RequestFailure(1, (envelope.err as string | null) ?? undefined));
+    throw this.networkErrorTransform(new RequestFailure(1, (envelope.err as string | null) ?? undefined), opts);
   }
 
-  private networkError(path: string, e: unknown): RequestFailure {
+  private networkError(path: string, e: unknown, opts: RequestOptions): RequestFailure {
     logBlock('error', path, String(e));
     let failure: RequestFailure;
     if (e instanceof AxiosError) {
@@ -173,12 +178,12 @@ export class HttpUtil {
     } else {
       failure = new RequestFailure(1, e instanceof Error ? e.message : '');
     }
-    return this.networkErrorTransform(failure);
+    return this.networkErrorTransform(failure, opts);
   }
 
-  private networkErrorTransform(failure: RequestFailure): RequestFailure {
+  private networkErrorTransform(failure: RequestFailure, opts: RequestOptions): RequestFailure {
     LogUtil.d(`networkErrorTransform === ${failure.toString()}`);
-    void DialogUtil.dialogAlert(failure.statusMessage);
+    if (opts.failureAlert?.() ?? true) void DialogUtil.dialogAlert(failure.statusMessage);
     return failure;
   }
 }

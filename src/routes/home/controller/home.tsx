@@ -1,0 +1,11 @@
+/** The 首页 tab inside the main frame, until its screen is built. */
+export default function HomeTab() {
+  return (
+    <div className="screen" data-screen="tab-首页">
+      <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff', fontSize: 18, borderBottom: '0.5px solid #e0e0e0' }}>首页</header>
+      <p data-testid="tab-placeholder" style={{ padding: 16, color: '#666' }}>
+        首页
+      </p>
+    </div>
+  );
+}
