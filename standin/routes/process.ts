@@ -1,3 +1,4 @@
+import { tasksFor } from '../engine'
 import { messages, ok, refuse } from '../envelope'
 import type { RouteModule } from '../env'
 import type { TaskRecord } from '../seed'
@@ -86,7 +87,7 @@ export const processRoutes: RouteModule = (api) => {
     const paging = readPaging(query)
     if (!paging) return refuse(c, messages.badRequest)
     const type = query.type ?? ''
-    const rows = filterTasks(c.var.store.tasks, type, query.status ?? '', (query.keyword ?? '').trim())
+    const rows = filterTasks(tasksFor(c.var.store, c.var.account.accountName), type, query.status ?? '', (query.keyword ?? '').trim())
     return ok(c, { header: COLUMNS[type] ?? defaultColumns, page: rowPage(rows, paging) })
   })
 }
