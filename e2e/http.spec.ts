@@ -27,6 +27,9 @@ test.beforeEach(async ({ page }) => {
   await standin.reset();
   await signIn(page);
   await openApp(page, 'mainTabPage');
+  // The main frame loads the profile and the unread count at start; the cases below count only their own.
+  await expect.poll(async () => (await standin.requests()).length).toBe(2);
+  await standin.clearRequests();
 });
 
 // The alert shows the failure's own message; its wording is the decoder's or the browser's, not ours.
