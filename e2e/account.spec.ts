@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { alertDialog, expectRoutes, openApp } from './helpers/app';
 import { DEMO_PASSWORD, standin } from './helpers/standin';
+import { touchDrag } from './helpers/touch';
 
 const toast = (page: Page) => page.locator('.adm-toast-main');
 const loginSide = (page: Page) => page.getByTestId('login-side');
@@ -131,4 +132,18 @@ test('registration checks its rows, registers once, slides back to 登录, and t
   await expect(page.locator('section.route-top[data-route="mainTabPage"]')).toBeVisible();
   await expectRoutes(page, ['mainTabPage']);
   expect(consoleLines.join('\n')).not.toContain('Safe#2026');
+});
+
+test('a sideways swipe turns the page and moves the marker; a short one springs back', async ({ page }) => {
+  const box = (await page.locator('.login-pages').boundingBox())!;
+  const y = box.y + 120;
+  await touchDrag(page, 340, y, 300, y);
+  await page.waitForTimeout(400);
+  expect(await markerLeft(page)).toBe(176.5);
+  await touchDrag(page, 340, y, 60, y);
+  await expect.poll(() => markerLeft(page)).toBe(551.5);
+  await expect(page.getByRole('button', { name: '注册', exact: true })).toHaveCSS('color', 'rgb(44, 109, 210)');
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toHaveCSS('color', 'rgb(188, 188, 188)');
+  await touchDrag(page, 60, y, 340, y);
+  await expect.poll(() => markerLeft(page)).toBe(176.5);
 });
