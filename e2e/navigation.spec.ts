@@ -40,6 +40,10 @@ test.describe('in the app', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);
     await openApp(page, 'mainTabPage');
+    // The main frame's profile load must have landed first: a failed one (offline) leads to the login screen.
+    await expect
+      .poll(() => page.evaluate(() => (window.__velmarch as unknown as { UserInfo: { userInfo?: unknown } }).UserInfo.userInfo !== undefined))
+      .toBe(true);
   });
 
   test('push hands the very same map to the screen and pop hands the result back', async ({ page }) => {

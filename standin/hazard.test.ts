@@ -9,11 +9,15 @@ const { zhangwei, lina } = demoTokens
 
 let app: ReturnType<typeof createApp>
 let store: Store
+let seeded: Set<number>
 beforeEach(() => {
   store = new Store()
   app = createApp(store)
+  seeded = new Set(store.messages.map((m) => m.id))
 })
-const messagesOf = (account: string) => store.messages.filter((m) => m.account === account).map((m) => m.title)
+// Messages the test's own steps created (other areas seed messages of their own).
+const messagesOf = (account: string) =>
+  store.messages.filter((m) => m.account === account && !seeded.has(m.id)).map((m) => m.title)
 
 async function answer(path: string, token: string, body?: unknown) {
   const res = await app.request(`${API}${path}`, {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from './app'
-import { demoTokens } from './seed'
+import { buildTasks, demoTokens } from './seed'
+import { Store } from './store'
 import { HOSTILE_NOTICE_ID } from './seed/home'
 
 const API = '/velmarch/api'
@@ -60,7 +61,10 @@ describe('statistics', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date('2026-12-26T04:00:00Z'))
-    app = createApp()
+    // The shared seed's tasks only: other areas' seeds add tasks of their own.
+    const store = new Store()
+    store.tasks = buildTasks()
+    app = createApp(store)
   })
   afterEach(() => vi.useRealTimers())
 

@@ -2,6 +2,7 @@ import { hashPassword, verifyPassword } from '../credentials'
 import { messages, ok, refuse } from '../envelope'
 import { jsonObject, type RouteModule } from '../env'
 import { departs, jobs } from '../seed'
+import { INVITE_CODES } from '../seed/account'
 
 const text = (v: unknown): v is string => typeof v === 'string'
 
@@ -17,9 +18,11 @@ export const accountRoutes: RouteModule = (api) => {
   // Creates a plain account with no department or post that can sign in at once.
   api.post('/account/register', (c) => {
     const body = jsonObject(c.var.payload)
-    if (!body || !text(body.userName) || !text(body.password) || body.userName === '' || body.password === '') {
+    const filled = (v: unknown): v is string => text(v) && v !== ''
+    if (!body || !filled(body.userName) || !filled(body.password) || !filled(body.name) || !text(body.inviteCode)) {
       return refuse(c, messages.badRequest)
     }
+    if (!INVITE_CODES.includes(body.inviteCode)) return refuse(c, messages.badInvite)
     const store = c.var.store
     if (store.accounts.has(body.userName)) return refuse(c, messages.accountTaken)
     const id = store.nextPersonId()
