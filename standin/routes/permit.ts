@@ -54,6 +54,8 @@ function valueMaps(record: Body): Body[] | undefined {
   const value = Array.isArray(record.value) ? record.value : []
   const out: Body[] = []
   for (const v of value) {
+    // An untouched list field comes back as [""].
+    if (v === '') continue
     let e: unknown = v
     if (typeof v === 'string') {
       try {

@@ -166,7 +166,7 @@ export default function HomeWorkCheck({ arg }: { arg?: JsonMap }) {
   const userName = UserInfo.userInfo?.name ?? '';
 
   const inputCard = (list: JsonMap[]) => (
-    <div className="homework-card" role="group" aria-label="审核" style={{ margin: `${dp(20)}px ${dp(20)}px 0`, borderRadius: dp(12) }}>
+    <div className="homework-card" role="group" aria-label="本次审核" style={{ margin: `${dp(20)}px ${dp(20)}px 0`, borderRadius: dp(12) }}>
       <WorkTitle title={`${reviewer}：${userName}`} showTopLine />
       <LineView />
       {list.map((field, i) => {
