@@ -135,13 +135,14 @@ interface PermitSeed {
 export const PAPER_PERSONS = '<img src=x onerror="window.__pwned=1">见纸质作业票'
 
 const sites = ['一车间反应釜区', '二车间检修平台', '原料罐区', '污水处理站', '锅炉房', '配电室', '化验室', '成品仓库']
-const fireContents = [
-  '反应釜进料管线法兰更换焊接',
-  '检修平台护栏切割补焊',
-  '原料罐区消防管道焊接',
-  '锅炉房烟道修补气割',
-  '仓库钢结构雨棚焊接加固',
-  '污水站曝气管支架焊接',
+// Each hot work at its own site.
+const fireWorks: Array<[site: string, content: string]> = [
+  ['一车间反应釜区', '反应釜进料管线法兰更换焊接'],
+  ['二车间检修平台', '检修平台护栏切割补焊'],
+  ['原料罐区', '原料罐区消防管道焊接'],
+  ['锅炉房', '锅炉房烟道修补气割'],
+  ['成品仓库', '仓库钢结构雨棚焊接加固'],
+  ['污水处理站', '污水站曝气管支架焊接'],
 ]
 
 function seeds(): PermitSeed[] {
@@ -153,8 +154,8 @@ function seeds(): PermitSeed[] {
     out.push({
       tmpl: 'FIRE_WORK',
       // A few older permits were raised before the site was asked for.
-      site: i % 11 === 10 ? undefined : sites[i % sites.length],
-      content: `${fireContents[i % fireContents.length]}（${i + 1}号票）`,
+      site: i % 11 === 10 ? undefined : fireWorks[i % fireWorks.length][0],
+      content: `${fireWorks[i % fireWorks.length][1]}（${i + 1}号票）`,
       leader: ['胡军', '郭鹏', '何勇'][i % 3],
       at: fireAt[i % fireAt.length],
       date: `2026-12-${day} ${String(8 + (i % 9)).padStart(2, '0')}:30:00`,

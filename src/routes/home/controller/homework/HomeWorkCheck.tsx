@@ -48,9 +48,9 @@ function EntryRow({ view }: { view: EntryView }) {
     case 'photos':
       return <WorkImageView title={view.name} value={view.photos} />;
     case 'level':
-      return <WorkSelect title="动火等级：" value={view.label} placeholder="请选择" showBottomLine />;
+      return <WorkSelect title="动火等级：" value={view.label} placeholder="请选择" showBottomLine wrap />;
     case 'line':
-      return <WorkSelect title={view.name} value={view.label} placeholder="请选择" showBottomLine />;
+      return <WorkSelect title={view.name} value={view.label} placeholder="请选择" showBottomLine wrap />;
   }
 }
 
