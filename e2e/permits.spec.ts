@@ -119,15 +119,18 @@ async function review(page: Page, pass: boolean): Promise<void> {
   expect(await posts('/process/work/todo/*')).toHaveLength(before + 1);
 }
 
-async function apiApply(content: string): Promise<void> {
+/** Applies through the stand-in, with the app's own pictures standing in for the photos. */
+async function apiApply(page: Page, content: string): Promise<void> {
+  const picture = new URL('/imgs/home/homework/donghuozuoye.png', page.url()).href;
   const headers = { Authorization: demoTokens.zhangwei, 'Content-Type': 'application/json' };
   const form = (await (await fetch(`${STANDIN_URL}/velmarch/api/process/common/init?name=FIRE_WORK`, { headers })).json()) as { data: Array<Record<string, unknown>> };
   const json = (list: unknown[]) => ({ value: list.map((e) => JSON.stringify(e)), label: JSON.stringify(list) });
   for (const f of form.data) {
     if (f.type === 'CCascade') Object.assign(f, { value: [1015], label: '胡军' });
     else if (f.type === 'CDate') Object.assign(f, { value: ['2026-12-28', '2026-12-29'], label: '2026-12-28 至 2026-12-29' });
-    else if (f.type === 'CUpload') Object.assign(f, json([{ src: `${STANDIN_URL}/cdn/none.png`, description: '' }]));
-    else if (f.type === 'CWork') Object.assign(f, json([{ fileName: '郭鹏', id: 'T3301', url: `${STANDIN_URL}/cdn/none.png` }]));
+    else if (f.type === 'CUpload') Object.assign(f, json([{ src: picture, description: '动火点' }]));
+    else if (f.type === 'CWork') Object.assign(f, json([{ fileName: '郭鹏', id: 'T3301', url: picture }]));
+    else if (f.name === '作业地点') Object.assign(f, { value: ['一车间反应釜区'], label: '一车间反应釜区' });
     else Object.assign(f, { value: [content], label: content });
   }
   const res = await fetch(`${STANDIN_URL}/velmarch/api/process/common/init?name=FIRE_WORK`, { method: 'POST', headers, body: JSON.stringify({ forms: form.data }) });
@@ -203,6 +206,7 @@ test('a hot work is applied for, audited, approved and supervised to its end', a
   await openPermit(page);
   await expect(top(page).getByRole('group', { name: '本次审核', exact: true }).locator('.work-title').first()).toHaveText(/^监管人：/);
   await expect(top(page).locator('[data-row="WorkSelect"]').filter({ hasText: '监管单位' })).toContainText('安全环保部');
+  await top(page).getByRole('radiogroup', { name: '审核结果' }).scrollIntoViewIfNeeded();
   await shot(page, 'permit-check-supervise');
   await review(page, true);
   const supervision = (await posts('/process/work/todo/*')).at(-1)!.body as { forms: unknown[] };
@@ -221,7 +225,7 @@ test('a hot work is applied for, audited, approved and supervised to its end', a
 });
 
 test('a permit rejected at its first node shows 不通过 and lands under 未通过', async ({ page }) => {
-  await apiApply(WORK);
+  await apiApply(page, WORK);
   await openKind(page, '动火作业');
   await tab(page, '待审核');
   await openPermit(page);
@@ -236,6 +240,7 @@ test('a permit rejected at its first node shows 不通过 and lands under 未通
   await expect(cards(page).first()).toContainText('审核未通过');
   await openPermit(page);
   await expect(top(page).getByTestId('history-head')).toHaveText(['审核不通过']);
+  await top(page).getByTestId('history-head').scrollIntoViewIfNeeded();
   await shot(page, 'permit-check-rejected');
 });
 
@@ -277,6 +282,7 @@ test('each kind lists its permits by status: 33 in three pages, an empty status,
       ['size', '15'],
     ],
   ]);
+  await page.waitForTimeout(600);
   await shot(page, 'permit-list-empty');
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', 'homework');
@@ -301,4 +307,19 @@ test('a review whose form failed to load sends nothing; a label that is not JSON
   await expect(paper).toContainText('<img src=x onerror="window.__pwned=1">见纸质作业票');
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   await shot(page, 'permit-check-paper');
+});
+
+test('a review whose fire levels failed to load sends nothing either', async ({ page }) => {
+  await openKind(page, '动火作业');
+  await tab(page, '待审核');
+  await standin.failNext({ path: '/process/common/select', mode: 'code', err: '选项加载失败' });
+  await cards(page).first().click();
+  await expect(top(page)).toHaveAttribute('data-route', 'homeworkCheck');
+  await closeAlert(page, '选项加载失败');
+  await expect(top(page).getByText('流程进展:')).toBeVisible();
+  await expect(top(page).getByRole('group', { name: '本次审核', exact: true })).toHaveCount(0);
+  await appBarButton(page, '确定').click();
+  await page.waitForTimeout(500);
+  await expect(confirmDialog(page, '是否确定提交?')).toHaveCount(0);
+  expect(await posts('/process/work/todo/*')).toEqual([]);
 });

@@ -36,7 +36,7 @@ export function WorkSelect({ title, must, color, value, placeholder, showBottomL
           lines={wrap ? 9999 : undefined}
           align="right"
           margin={`0 ${dp(30)}px 0 0`}
-          style={wrap ? { flex: '1 1 0', minWidth: 0, overflowWrap: 'anywhere' } : { flex: '1 1 0', minWidth: 0 }}
+          style={wrap ? { flex: '1 1 0', minWidth: 0, overflowWrap: 'break-word' } : { flex: '1 1 0', minWidth: 0 }}
           className="work-select-value"
         />
       </div>
