@@ -18,10 +18,9 @@ const proxy = Object.fromEntries(
 );
 
 // Code the first screen waits for that the entry only imports on demand: the token store's plugin,
-// the orientation lock and the screen the start screen replaces itself with ("loginPage" /
-// "mainTabPage"; update this when those get their own screens). Fetched along with the entry
-// rather than one round trip after another.
-const START_MODULES = [/\/node_modules\/@capacitor\/(preferences|screen-orientation)\//, /\/src\/routes\/placeholder\//];
+// the orientation lock and the screens the start screen replaces itself with ("loginPage" /
+// "mainTabPage"). Fetched along with the entry rather than one round trip after another.
+const START_MODULES = [/\/node_modules\/@capacitor\/(preferences|screen-orientation)\//, /\/src\/routes\/(login|main)\//];
 
 function preloadStartChunks(): Plugin {
   let base = '/';

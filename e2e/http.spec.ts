@@ -28,6 +28,13 @@ test.beforeEach(async ({ page }) => {
   await standin.reset();
   await signIn(page);
   await openApp(page, 'mainTabPage');
+  // The main frame loads the profile and the unread count at start; the cases below count only their own.
+  await expect.poll(async () => (await standin.requests()).length).toBe(2);
+  // The main frame's profile load must have landed first: a failed one (offline) leads to the login screen.
+  await expect
+    .poll(() => page.evaluate(() => (window.__velmarch as unknown as { UserInfo: { userInfo?: unknown } }).UserInfo.userInfo !== undefined))
+    .toBe(true);
+  await standin.clearRequests();
 });
 
 // The alert shows the failure's own message; its wording is the decoder's or the browser's, not ours.

@@ -46,7 +46,8 @@ test('a stored token opens the main frame without asking the server or logging i
   expect(token?.jwt).toBe(standin.demoTokens.zhangwei);
   expect(token?.perms).toContain('ONLINE_TEST_DATA');
   await screenDrawn(page, 'mainTabPage');
-  expect(await standin.requests()).toEqual([]);
+  // The token itself is not checked: the only requests are the main frame's own start-up loads.
+  await expect.poll(async () => (await standin.requests()).map((r) => r.path).sort()).toEqual(['/account/mine', '/message/unread/amount']);
   const log = lines.join('\n');
   expect(log).toContain('mainTabPage');
   expect(log).not.toContain(standin.demoTokens.zhangwei);

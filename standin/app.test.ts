@@ -104,7 +104,7 @@ describe('sign-in', () => {
   })
 
   it('lets a registered account sign in', async () => {
-    const body = { inviteCode: 'A1', userName: 'newbie', password: 'pw', name: '新人', idCard: '', phone: '' }
+    const body = { inviteCode: 'AQ2026', userName: 'newbie', password: 'pw', name: '新人', idCard: '', phone: '' }
     expect(await answer('/account/register', { method: 'POST', body })).toEqual({ code: 0, data: null })
     expect((await login('newbie', 'pw')).code).toBe(0)
     expect((await answer('/account/register', { method: 'POST', body })).code).toBe(1)

@@ -15,6 +15,7 @@ export const messages = {
   badLogin: '账号或密码错误',
   badRequest: '请求参数错误',
   accountTaken: '该账号已注册',
+  badInvite: '邀请码无效',
   noDepart: '部门不存在',
   noRoute: '接口不存在',
   serverError: '服务器内部错误',

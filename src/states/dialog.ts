@@ -89,6 +89,8 @@ const ui = () =>
   }));
 
 let pendingToast: (() => void) | undefined;
+/** Alerts asked for and not yet closed. */
+let alertsOnScreen = 0;
 
 type Ui = Awaited<ReturnType<typeof ui>>;
 
@@ -129,8 +131,22 @@ export const DialogUtil = {
   /** Completes as soon as the alert is up, not when it is closed. */
   dialogAlert(message: string | null | undefined): Promise<void> {
     DialogUtil.hiddenKeyboard();
-    void kitPopup((m) => m.showAlert(message ?? '无'), undefined).catch((e: unknown) => console.error('alert could not be shown', e));
+    let open = true;
+    alertsOnScreen++;
+    const closed = () => {
+      if (!open) return;
+      open = false;
+      alertsOnScreen--;
+    };
+    void kitPopup((m) => m.showAlert(message ?? '无'), undefined)
+      .catch((e: unknown) => console.error('alert could not be shown', e))
+      .finally(closed);
     return Promise.resolve();
+  },
+
+  /** True while an alert (a failed request's among them) is on screen or about to be. */
+  alertShowing(): boolean {
+    return alertsOnScreen > 0;
   },
 
   /** True on "确定"; fails with "点击了取消" on "取消". */

@@ -32,6 +32,11 @@ export interface RequestOptions {
    */
   background?: boolean;
   /**
+   * Asked when the request fails whether its failure alert is to be shown (default: always);
+   * a poll uses it so an offline phone does not stack an alert per tick.
+   */
+  failureAlert?: () => boolean;
+  /**
    * The route whose screen starts the request. Unless that route is on top both when the
    * request starts and when it ends (or has left the stack by then), the request counts as
    * background: a list reloading under a detail must not take down the overlay of the detail's
@@ -125,7 +130,7 @@ export class HttpUtil {
     }
     if (!online) {
       hide();
-      throw this.networkErrorTransform(new RequestFailure(1, '网络加载失败，请检查网络'));
+      throw this.networkErrorTransform(new RequestFailure(1, '网络加载失败，请检查网络'), opts);
     }
 
     let res: AxiosResponse<string>;
@@ -139,13 +144,13 @@ export class HttpUtil {
       });
     } catch (e) {
       hide();
-      throw this.networkError(path, e);
+      throw this.networkError(path, e, opts);
     }
     hide();
-    return this.networkSuccess(path, res);
+    return this.networkSuccess(path, res, opts);
   }
 
-  private networkSuccess(path: string, res: AxiosResponse<string>): unknown {
+  private networkSuccess(path: string, res: AxiosResponse<string>, opts: RequestOptions): unknown {
     let body: unknown = res.data;
     if (isJsonType(res) && typeof body === 'string') {
       try {
@@ -154,7 +159,7 @@ export class HttpUtil {
         // The engine's message quotes the body, which may hold a token: say what failed, not what was sent.
         const message = `${e instanceof Error ? e.name : 'SyntaxError'}: 服务器返回的数据无法解析`;
         logBlock('error', path, message);
-        throw this.networkErrorTransform(new RequestFailure(1, message));
+        throw this.networkErrorTransform(new RequestFailure(1, message), opts);
       }
     }
     logBlock('success', path, isPlainObject(body) ? Filter.toJson(maskSecrets(body)) : String(body));
@@ -171,10 +176,10 @@ export class HttpUtil {
     if (err !== undefined && err !== null && typeof err !== 'string') {
       throw new TypeError(`err of ${path} is not a text`);
     }
-    throw this.networkErrorTransform(new RequestFailure(1, err ?? undefined));
+    throw this.networkErrorTransform(new RequestFailure(1, err ?? undefined), opts);
   }
 
-  private networkError(path: string, e: unknown): RequestFailure {
+  private networkError(path: string, e: unknown, opts: RequestOptions): RequestFailure {
     logBlock('error', path, logText(e));
     let failure: RequestFailure;
     if (e instanceof AxiosError) {
@@ -188,12 +193,12 @@ export class HttpUtil {
     } else {
       failure = new RequestFailure(1, e instanceof Error ? e.message : '');
     }
-    return this.networkErrorTransform(failure);
+    return this.networkErrorTransform(failure, opts);
   }
 
-  private networkErrorTransform(failure: RequestFailure): RequestFailure {
+  private networkErrorTransform(failure: RequestFailure, opts: RequestOptions): RequestFailure {
     LogUtil.d(`networkErrorTransform === ${failure.toString()}`);
-    void DialogUtil.dialogAlert(failure.statusMessage);
+    if (opts.failureAlert?.() ?? true) void DialogUtil.dialogAlert(failure.statusMessage);
     return failure;
   }
 }

@@ -92,3 +92,13 @@ describe('UserInfoModel', () => {
     expect(() => UserInfoModel.fromJson(json)).toThrow();
   });
 });
+
+describe('sign-out', () => {
+  it('forgets the signed-in profile with the token, so the next user never sees it', async () => {
+    UserInfo.userInfo = UserInfoModel.fromJson({ id: 1001, name: '张伟', phone: '13800000000' });
+    await session.setToken({ jwt: 'j', perms: [] });
+    await session.cleanUserInfo();
+    expect(UserInfo.userInfo).toBeUndefined();
+    expect(session.userToken).toBeUndefined();
+  });
+});

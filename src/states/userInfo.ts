@@ -184,6 +184,8 @@ export class UserInfo {
   /** Forgets the session; later requests carry an empty "Authorization". */
   cleanUserInfo(): Promise<boolean> {
     this.userToken = undefined;
+    // The next user must not see the previous one's profile until their own has loaded.
+    UserInfo.userInfo = undefined;
     tokenChanged();
     return this.withStore((store) => {
       void store.remove(TOKEN_KEY).catch(() => undefined);

@@ -2,6 +2,7 @@ import { hashPassword, verifyPassword } from '../credentials'
 import { messages, ok, refuse } from '../envelope'
 import { jsonObject, type RouteModule } from '../env'
 import { departs, jobs } from '../seed'
+import { INVITE_CODES } from '../seed/account'
 
 const text = (v: unknown): v is string => typeof v === 'string'
 
@@ -17,9 +18,11 @@ export const accountRoutes: RouteModule = (api) => {
   // Creates a plain account with no department or post that can sign in at once.
   api.post('/account/register', (c) => {
     const body = jsonObject(c.var.payload)
-    if (!body || !text(body.userName) || !text(body.password) || body.userName === '' || body.password === '') {
+    const filled = (v: unknown): v is string => text(v) && v !== ''
+    if (!body || !filled(body.userName) || !filled(body.password) || !filled(body.name) || !text(body.inviteCode)) {
       return refuse(c, messages.badRequest)
     }
+    if (!INVITE_CODES.includes(body.inviteCode)) return refuse(c, messages.badInvite)
     const store = c.var.store
     if (store.accounts.has(body.userName)) return refuse(c, messages.accountTaken)
     const id = store.nextPersonId()
@@ -52,5 +55,17 @@ export const accountRoutes: RouteModule = (api) => {
       ...(depart && { depart: { id: depart.id, name: depart.name } }),
       ...(job && { job: { id: job.id, name: job.name } }),
     })
+  })
+
+  // Password change: the signed-in account's password becomes the new one. Only the new
+  // password travels; the old one is not asked for.
+  api.put('/account/password', (c) => {
+    const body = jsonObject(c.var.payload)
+    if (!body || !text(body.password) || body.password === '') return refuse(c, messages.badRequest)
+    if (body.password.length < 6) return refuse(c, '密码长度最低6位')
+    const account = c.var.store.accounts.get(c.var.account.accountName)
+    if (!account) return refuse(c, messages.unauthorized, 401)
+    account.passwordHash = hashPassword(body.password)
+    return ok(c)
   })
 }

@@ -1,0 +1,1 @@
+export { startTrainStep, lessonArguments, lessonRoute, examSections, QUESTION_TYPES, type ExamSection, type StepTitle } from './trainStep';

@@ -1,0 +1,1 @@
+export { signInScan, readSignCode, INVALID_SIGN_CODE, type SignCode } from './signScan';

@@ -1,0 +1,87 @@
+// Tasks waiting for the demo users (one for every line of the app's task dispatch, and enough
+// to page), each with its message; the invitation codes that registration takes.
+import { addTask, chinaDateTime } from '../engine'
+import type { TaskRecord } from '../seed'
+import type { Store } from '../store'
+import { addOnlineProcess, lessons, type TrainStep } from './online'
+
+/** Codes the company hands out; each may register any number of accounts. */
+export const INVITE_CODES = ['AQ2026', 'VM8888']
+
+type Row = [procTmplName: string, type: string, status: string, procName: string]
+
+// Newest first, as the lists show them. Online rows get their course step below.
+const zhangweiRows: Row[] = [
+  ['TEMP_CHECK', 'SC_TEMP_CHECK', '已超期', '临时检查：仓库消防专项检查'],
+  ['REGULAR_CHECK_RECORD', 'SC_PERIOD_START', '已办结', '定期检查：锅炉房周检'],
+  ['REGULAR_CHECK', 'SC_PERIOD_START', '未开始', '定期检查：配电室季度检查'],
+  ['DANGER_ELIMI', 'DE_RECTIFY', '待整改', '隐患治理：二车间配电箱门未关闭'],
+  ['DANGER_ELIMI', 'DE_ACCEPTANCE', '待验收', '隐患治理：原料库叉车通道标线模糊'],
+  ['DANGER_ELIMI', 'DE_RECTIFY', '未开始', '隐患治理：办公楼灭火器过期待换'],
+  ['LEADER_CHECK', 'LC_RECTIFY', '已超期', '上级检查：应急预案演练记录缺失'],
+  ['FRAG_WORK', 'WK_AUDIT', '待审核', '零星工程：食堂排烟管道更换'],
+  ['OFFLINE_CLASS', 'FC_SIGN', '待执行', '线下培训：新员工三级安全教育'],
+  ['OFFLINE_CLASS', 'FC_AUDIT', '待审核', '线下培训：特种作业复训'],
+  ['SAFE_MEETING', 'FC_AUDIT', '待审核', '安全会议：十二月安全生产例会'],
+  ['ONLINE_TEST', 'OC_AUDIT', '待审核', '在线考试：消防安全知识考试（待审核）'],
+  ['ONLINE_CLASS', 'OC_CLASS', '待执行', '在线培训：安全标志识别'],
+  ['ONLINE_CLASS', 'OC_CLASS', '待执行', '在线培训：危险化学品管理条例'],
+  ['ONLINE_CLASS', 'OC_CLASS', '待执行', '在线培训：灭火器的使用'],
+  ['ONLINE_CLASS', 'OC_CLASS', '待执行', '在线培训：班组安全活动'],
+  ['ONLINE_TEST', 'OC_TEST', '待执行', '在线考试：冬季消防安全知识考试'],
+  ['PATROL_ROUTE', 'PR_START', '待执行', '巡更路线：夜间厂区巡查'],
+  ['', '', '待执行', '未命名流程'],
+]
+
+const steps: Record<string, TrainStep> = {
+  '在线培训：安全标志识别': { type: 'OC_CLASS', material: lessons.IMAGE },
+  '在线培训：危险化学品管理条例': { type: 'OC_CLASS', material: lessons.TEXT },
+  '在线培训：灭火器的使用': { type: 'OC_CLASS', material: lessons.VIDEO },
+  '在线培训：班组安全活动': { type: 'OC_CLASS', material: lessons.NONE },
+  '在线考试：冬季消防安全知识考试': { type: 'OC_TEST', paperId: 7001 },
+  '在线考试：消防安全知识考试（待审核）': { type: 'OC_TEST', paperId: 7001 },
+}
+
+const HOUR = 3600_000
+
+/** "YYYY-MM-DD HH:mm:ss" China time as an ISO instant, the form messages carry. */
+const chinaIso = (dateTime: string): string => new Date(`${dateTime.replace(' ', 'T')}+08:00`).toISOString()
+
+function addRows(store: Store, assignee: string, rows: Row[], now: number): void {
+  // Added oldest first, so the list, newest first, keeps the order above.
+  rows.forEach((row, i) => {
+    const [procTmplName, type, status, procName] = row
+    const step = steps[procName]
+    const procId = step
+      ? addOnlineProcess(store, procTmplName as 'ONLINE_CLASS' | 'ONLINE_TEST', procName, step)
+      : 3901 + rows.length - 1 - i
+    const fields: Omit<TaskRecord, 'id' | 'startDate'> & { startDate: string } = {
+      procId,
+      procName,
+      status,
+      procTmplName,
+      type,
+      startDate: chinaDateTime(new Date(now - (rows.length - i) * HOUR)),
+      name: procName,
+      danger: procTmplName === 'DANGER_ELIMI' || procTmplName === 'LEADER_CHECK' ? procName.split('：')[1] ?? procName : '',
+      depart: '安全环保部',
+      assignee,
+    }
+    const task = addTask(store, fields)
+    // A seeded message arrived when its task started.
+    const message = store.messages[0]
+    if (message?.taskId === task.id) message.receivedAt = chinaIso(fields.startDate)
+  })
+}
+
+export function seedAccount(store: Store): void {
+  const now = Date.now()
+  // Older tasks first: outside the last seven days, so only the full list shows them.
+  const old: Row[] = [
+    ['TEMP_CHECK', 'SC_TEMP_CHECK', '待执行', '临时检查：冬季防冻专项检查'],
+    ['DANGER_ELIMI', 'DE_RECTIFY', '已超期', '隐患治理：污水站格栅护栏缺失'],
+  ]
+  addRows(store, 'zhangwei', old, now - 10 * 24 * HOUR)
+  addRows(store, 'zhangwei', [...zhangweiRows].reverse(), now)
+  addRows(store, 'liuyang', [['SAFE_MEETING', 'FC_SIGN', '待执行', '安全会议：一季度安全生产委员会会议']], now)
+}
