@@ -27,7 +27,13 @@ const appBarOk = (page: Page) => top(page).locator('header').getByRole('button',
 const dialog = (page: Page, text: string) => page.locator('.adm-dialog').filter({ hasText: text });
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 
-/** Until the home tiles are in, a journey starts where its tile leads. */
+/** A tile of the home tab's "全部功能" grid. */
+async function tile(page: Page, title: string, route: string): Promise<void> {
+  await page.getByTestId('grid-all').locator('.home-tile').filter({ hasText: new RegExp(`^${title}$`) }).click();
+  await expect(top(page)).toHaveAttribute('data-route', route);
+}
+
+/** The sample screens are reached from nowhere in the app: pushed as a screen would. */
 async function push(page: Page, route: string, args?: unknown): Promise<void> {
   await page.evaluate(([r, a]) => void window.__velmarch!.PageUtil.push(r as never, a === undefined ? undefined : { arguments: a }), [route, args] as const);
   await expect(top(page)).toHaveAttribute('data-route', route);
@@ -66,10 +72,11 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('related-party record: a missing section alerts; photos are sent in their order without blank entries and load again', async ({ page }) => {
-  await push(page, 'aboutSafe');
+  await tile(page, '相关方安全工作', 'aboutSafe');
   const sections = top(page).locator('[data-row="WorkImageUpload"]');
   await expect(sections.nth(0).getByRole('group')).toHaveCount(2);
   await expect(top(page).getByText('宏达建设工程有限公司')).toBeVisible();
+  await expect(top(page).getByText('张伟', { exact: true })).toBeVisible();
 
   // The seeded record has never had a work log.
   await appBarOk(page).click();
@@ -97,13 +104,13 @@ test('related-party record: a missing section alerts; photos are sent in their o
   expect(images.map((i) => i.usage)).toEqual(['EDU', 'EDU', 'CHECK', 'LOG']);
   expect(images.every((i) => /^http:\/\/.+\/cdn\//.test(i.image.src))).toBe(true);
 
-  await push(page, 'aboutSafe');
+  await tile(page, '相关方安全工作', 'aboutSafe');
   await expect(sections.nth(2).getByRole('group')).toHaveCount(1);
 });
 
 test('related-party record: after a failed load "确定" sends nothing', async ({ page }) => {
   await standin.failNext({ path: '/thirdparty/record/mine/detail', mode: 'code', err: '记录加载失败' });
-  await push(page, 'aboutSafe');
+  await tile(page, '相关方安全工作', 'aboutSafe');
   await expect(alertDialog(page)).toContainText('记录加载失败');
   await alertDialog(page).getByRole('button', { name: '确定' }).click();
   const sections = top(page).locator('[data-row="WorkImageUpload"]');
@@ -115,7 +122,7 @@ test('related-party record: after a failed load "确定" sends nothing', async (
 });
 
 test('certificates: classes and colours, the expired tab searched alone, the carousel by pictures', async ({ page }) => {
-  await push(page, 'specialPeopleList');
+  await tile(page, '外部教育', 'specialPeopleList');
   const cards = shown(page).getByTestId('certificate-card');
   await expect(cards).toHaveCount(15);
   const status = (i: number) => cards.nth(i).locator('.work-row').first().locator('> div').last();
@@ -154,7 +161,8 @@ test('certificates: classes and colours, the expired tab searched alone, the car
 
 test('certificate detail: no status text or colour before the record is in', async ({ page }) => {
   await standin.failNext({ path: '/extedu/detail/*', mode: 'code', err: '证书加载失败' });
-  await push(page, 'specialPeopleDetail', { id: 8003 });
+  await tile(page, '外部教育', 'specialPeopleList');
+  await shown(page).getByTestId('certificate-card').nth(2).click();
   await expect(alertDialog(page)).toContainText('证书加载失败');
   await expect(top(page).getByText('当前状态:')).toBeVisible();
   await expect(top(page)).not.toContainText('距离证书过期');
@@ -162,7 +170,7 @@ test('certificate detail: no status text or colour before the record is in', asy
 });
 
 test('laws: the kind sent per tab, a two-line title, only http and https attachments open', async ({ page, context }) => {
-  await push(page, 'falvList');
+  await tile(page, '法律标准库', 'falvList');
   await expect(shown(page).getByTestId('law-card')).toHaveCount(15);
   await tab(page, '行政规章');
   await standin.clearRequests();
@@ -194,7 +202,7 @@ test('laws: the kind sent per tab, a two-line title, only http and https attachm
 });
 
 test('archive: paging, a pull using the typed text, the figures and a score row opening the admin review', async ({ page }) => {
-  await push(page, 'testFileList');
+  await tile(page, '考试档案', 'testFileList');
   const cards = top(page).getByTestId('archive-card');
   await expect(cards).toHaveCount(15);
   await expect(cards.first()).toContainText('已办结');
@@ -207,6 +215,8 @@ test('archive: paging, a pull using the typed text, the figures and a score row 
   // Typed, not searched: a pull already sends it.
   await top(page).getByRole('textbox', { name: '关键词' }).fill('消防');
   await top(page).locator('.refresh-view').evaluate((el) => el.scrollTo({ top: 0 }));
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.waitForTimeout(400);
   await standin.clearRequests();
   await pull(page);
   await expect(cards).toHaveCount(2);
@@ -226,11 +236,12 @@ test('archive: paging, a pull using the typed text, the figures and a score row 
 });
 
 test('meetings: a search filters the shown tab only; the organiser uploads, the review passes', async ({ page }) => {
-  await push(page, 'safeMeetList');
+  await tile(page, '安全会务', 'safeMeetList');
   const cards = () => shown(page).getByTestId('task-card');
   await expect(cards()).toHaveCount(15);
   await search(page, '例会');
-  await expect(cards()).toHaveCount(2);
+  await expect(cards()).toHaveCount(3);
+  for (const text of await cards().allTextContents()) expect(text).toContain('例会');
   await tab(page, '未打卡');
   await expect(cards()).toHaveCount(3);
   await shot(page, 'meetings');
@@ -284,7 +295,7 @@ test('meetings: a scanned code opens the sign-in with its process id; a sign-in 
     await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [STORAGE_KEY, storedSession()] as const);
     const page = await context.newPage();
     await openApp(page);
-    await push(page, 'safeMeetList');
+    await tile(page, '安全会务', 'safeMeetList');
     await tab(page, '未打卡');
     await top(page).getByRole('textbox', { name: '关键词' }).fill('例会');
     await top(page).locator('header').getByRole('button', { name: '扫码签到' }).click();

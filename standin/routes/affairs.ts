@@ -293,7 +293,8 @@ export const affairsRoutes: RouteModule = (api) => {
     if (digit.type !== 'IMAGE' || typeof digit.src !== 'string') return refuse(c, affairsMessages.badSignature)
     const mine = store.tasks.filter((t) => t.procId === proc.id && t.type === MEETING_NODES.sign && t.assignee === account)
     if (meeting.signed[account] !== undefined || mine.some((t) => t.status === '已打卡')) return refuse(c, affairsMessages.signed)
-    const task = mine.find((t) => t.status === '未打卡')
+    // "待执行" is how the todo tab's seeded sign-in tasks stand.
+    const task = mine.find((t) => t.status === '未打卡' || t.status === '待执行')
     if (!task) return refuse(c, mine.some((t) => t.status === '未开始') ? affairsMessages.notStarted : affairsMessages.notListed)
     if (meeting.signMethod !== 'QECODE') {
       if (digit.src === '') return refuse(c, affairsMessages.noSignature)

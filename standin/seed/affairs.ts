@@ -389,8 +389,11 @@ export function seedAffairs(store: Store): void {
     addProcess(store, { tmpl: THIRD_PARTY, name: '相关方安全工作记录', starter: record.account, detail: [], data: { record } })
   }
 
-  // Safety meetings, oldest added first so the list shows the newest on top.
-  const now = Date.now()
+  // Safety meetings, oldest added first so the list shows the newest on top. Older than the other
+  // seeds' tasks (past the todo tab's seven days), read, and listed after them.
+  const now = Date.now() - 8 * 24 * 3600_000
+  const tasksBefore = store.tasks.length
+  const messagesBefore = store.messages.length
   ;[...meetings].reverse().forEach(([name, place, organiser, signMethod, status, node], k) => {
     const i = meetings.length - 1 - k
     const start = new Date(now - (i + 1) * 26 * 3600_000)
@@ -440,7 +443,43 @@ export function seedAffairs(store: Store): void {
         extra: { place, organiser },
       })
     task('zhangwei', status, node)
+    const message = store.messages[0]
+    message.receivedAt = start.toISOString()
+    message.hasRead = true
   })
+  // addTask puts each newest first; these belong after everything seeded before them.
+  store.tasks.push(...store.tasks.splice(0, store.tasks.length - tasksBefore))
+  store.messages.push(...store.messages.splice(0, store.messages.length - messagesBefore))
+
+  // Meeting tasks other areas seeded (the todo tab's) get a meeting behind them.
+  for (const t of store.tasks) {
+    if (t.procTmplName !== SAFE_MEETING || store.processes.has(t.procId)) continue
+    const title = t.name.replace(/^安全会议：/, '')
+    store.processes.set(t.procId, {
+      id: t.procId,
+      tmpl: SAFE_MEETING,
+      name: t.procName,
+      starter: 'zhangwei',
+      detail: [
+        { name: '会议标题', label: title },
+        { name: '会议地点', label: '行政楼报告厅' },
+        { name: '会议开始时间', label: t.startDate },
+      ],
+      data: {
+        meeting: {
+          signMethod: 'QECODE',
+          summary: [
+            { name: '会议标题:', label: title },
+            { name: '会议开始日期:', label: t.startDate.slice(0, 10) },
+          ],
+          signed: {},
+          organiser: 'zhangwei',
+          auditor: 'zhangwei',
+          posted: [],
+        } satisfies MeetingState,
+      },
+    })
+  }
 
   // Certificates: pictures and laws' attachments under /cdn.
   CERT_COLOURS.forEach((rgb, n) => store.files.set(`affairs/cert-${n + 1}.png`, { bytes: picture(rgb, 300, 200), type: 'image/png' }))

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { missingSection, readRecord, recordBody } from './aboutSafe';
 import { certificatePath, certificateRows, expiryClass, readCertificate, showsDots } from './certificates';
 import { lawOpenAction, lawParams } from './laws';
-import { readReviewForms, readSignCode } from './meetingReview';
+import { readReviewForms } from './meetingReview';
 import { isMeetingReview, meetingDetailArgument } from './safeMeet';
 import { archiveCard, isAverage } from './testFile';
 
@@ -145,14 +145,4 @@ describe('meetings', () => {
     ]);
     expect(readReviewForms({})).toBeUndefined();
   });
-
-  it.each([
-    ['{"procId": 100012}', '100012'],
-    ['{"procId": "abc-1", "x": 1}', 'abc-1'],
-    ['{"procId": "../x"}', undefined],
-    ['{"procId": -1}', undefined],
-    ['[1]', undefined],
-    ['not json', undefined],
-    [undefined, undefined],
-  ])('sign-in code %j names %j', (text, procId) => expect(readSignCode(text)).toBe(procId));
 });

@@ -33,21 +33,3 @@ export async function getReviewForms(taskId: string): Promise<JsonMap[] | undefi
 export async function postReviewForms(taskId: string, forms: JsonMap[]): Promise<void> {
   await HttpUtil.post(todoPath(taskId), { params: { forms } });
 }
-
-/** Id texts a scanned code may carry into a request path. */
-const ID_TEXT = /^[A-Za-z0-9_-]{1,64}$/;
-
-/** The process id of a scanned sign-in code, or undefined when it names none usable. */
-export function readSignCode(text: unknown): string | undefined {
-  if (typeof text !== 'string') return undefined;
-  let payload: unknown;
-  try {
-    payload = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  const id = member(payload, 'procId');
-  if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) return String(id);
-  if (typeof id === 'string' && ID_TEXT.test(id)) return id;
-  return undefined;
-}

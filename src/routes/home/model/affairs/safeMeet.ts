@@ -1,7 +1,5 @@
 // Safety meetings: the seven status tabs, what a tap opens and which tasks are reviewed.
-import { Filter } from '../../../../states/filter';
 import { readId, readMap, readText, type JsonMap } from '../../../../states/read';
-import type { TaskListConfig } from '../taskList';
 
 export const MEETING_TABS: ReadonlyArray<readonly [title: string, status: string]> = [
   ['所有数据', ''],
@@ -12,18 +10,6 @@ export const MEETING_TABS: ReadonlyArray<readonly [title: string, status: string
   ['已办结', '已办结'],
   ['待上传', '待上传'],
 ];
-
-/** One tab of the meeting list on the task list engine: searchable, titled by "name". */
-export const meetingConfig = (status: string): TaskListConfig => ({
-  type: 'SAFE_MEETING',
-  status,
-  keyword: true,
-  titleKey: 'name',
-  color: (s) => Filter.checkShangJiColor(s),
-  argument: 'hazard',
-  // The meeting screen opens its tasks itself.
-  taps: [{ reloadOnTrue: false }],
-});
 
 /** The detail's argument: a new map of the two ids as texts and the status as the task has it. */
 export function meetingDetailArgument(row: JsonMap): { procId: string; taskId: string; status: unknown } {
