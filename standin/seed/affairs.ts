@@ -10,8 +10,14 @@ const { PNG } = createRequire(import.meta.url)('pngjs') as {
   PNG: { new (o: { width: number; height: number }): { data: Buffer }; sync: { write(p: unknown): Buffer } }
 }
 
+// Drawn once: every reset of every store hands out the same bytes, which nothing changes.
+const pictures = new Map<string, Uint8Array<ArrayBuffer>>()
+
 /** A plain picture of one colour with a lighter band, so two pictures can be told apart. */
 function picture(rgb: [number, number, number], width = 160, height = 100): Uint8Array<ArrayBuffer> {
+  const key = `${rgb.join(',')}/${width}x${height}`
+  const drawn = pictures.get(key)
+  if (drawn) return drawn
   const png = new PNG({ width, height })
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -20,7 +26,9 @@ function picture(rgb: [number, number, number], width = 160, height = 100): Uint
       png.data.set([c[0], c[1], c[2], 255], (y * width + x) * 4)
     }
   }
-  return new Uint8Array(PNG.sync.write(png))
+  const bytes = new Uint8Array(PNG.sync.write(png))
+  pictures.set(key, bytes)
+  return bytes
 }
 
 /** Files seeded under /cdn; the answers name them by path and the handler adds the origin. */
@@ -258,6 +266,8 @@ function lawPdf(): Uint8Array<ArrayBuffer> {
   return new Uint8Array(Buffer.from(out, 'latin1'))
 }
 
+const LAW_PDF = lawPdf()
+
 export const LAW_HTML = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>法规全文</title></head>
@@ -483,7 +493,7 @@ export function seedAffairs(store: Store): void {
 
   // Certificates: pictures and laws' attachments under /cdn.
   CERT_COLOURS.forEach((rgb, n) => store.files.set(`affairs/cert-${n + 1}.png`, { bytes: picture(rgb, 300, 200), type: 'image/png' }))
-  store.files.set('affairs/law-1.pdf', { bytes: lawPdf(), type: 'application/pdf' })
+  store.files.set('affairs/law-1.pdf', { bytes: LAW_PDF, type: 'application/pdf' })
 
   // The exam archive: finished exams, each with its figures, scores and the attempts behind them.
   const takers = ['zhangwei', 'lina']
