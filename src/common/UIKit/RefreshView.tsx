@@ -1,6 +1,8 @@
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { startedBy } from '../../states/requestRoute';
 import { BaseController, useBindState } from './controller';
+import { RouteContext } from './routeContext';
 import './RefreshView.css';
 
 export interface FinishOptions {
@@ -77,6 +79,8 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
   const [refreshing, setRefreshing] = useState(false);
   const [lastRefreshOk, setLastRefreshOk] = useState(true);
   const scrollRef = useRef<HTMLDivElement>(null);
+  // A route's list stays in that route for its whole life.
+  const route = useContext(RouteContext);
 
   // Read by the stable ops below, so the controller binding never changes.
   const live = useRef({ onRefresh, onLoad, count });
@@ -118,7 +122,8 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
       const wait = new Promise<void>((resolve) => {
         t.refreshWait = resolve;
       });
-      live.current.onRefresh();
+      // Loads started while another screen is on top leave that screen's loading overlay alone.
+      startedBy(route, () => live.current.onRefresh());
       return wait;
     };
 
@@ -132,7 +137,7 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
       const wait = new Promise<void>((resolve) => {
         t.loadWait = resolve;
       });
-      live.current.onLoad();
+      startedBy(route, () => live.current.onLoad());
       return wait;
     };
 

@@ -23,6 +23,12 @@ function tapOnly(e: MouseEvent, onTap?: () => void): void {
 }
 type Align = 'left' | 'center' | 'right';
 
+/** Back from a title bar: pops its own route only (outside a route, as in a test, the top one). */
+function useBackTap(): () => void {
+  const route = useContext(RouteContext);
+  return () => (route ? void PageUtil.popRoute(route) : PageUtil.pop());
+}
+
 /** The standard title bar: back arrow, centred white title, gradient background. */
 export function buildAppBar(title: string, options: { actions?: ReactNode[] } = {}): ReactNode {
   return <AppBar title={title} actions={options.actions} />;
@@ -32,9 +38,10 @@ export function AppBar({ title, actions }: { title: string; actions?: ReactNode[
   const route = useContext(RouteContext);
   // The first route has nothing to go back to: no arrow that does nothing.
   const first = useSyncExternalStore(RouteStack.subscribe, () => route !== null && RouteStack.entries()[0]?.key === route.key);
+  const back = useBackTap();
   return (
     <header className="app-bar" style={{ background: `linear-gradient(to right, ${Colors.barStart}, ${Colors.barEnd})` }}>
-      {!first && <button type="button" className="app-bar-back" aria-label="返回" onClick={() => PageUtil.pop()}>
+      {!first && <button type="button" className="app-bar-back" aria-label="返回" onClick={back}>
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <path d="M15.5 4 7.5 12l8 8" fill="none" stroke={Colors.backArrow} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
         </svg>
@@ -47,10 +54,15 @@ export function AppBar({ title, actions }: { title: string; actions?: ReactNode[
 
 /** A transparent title strip drawn over a screen's own background. */
 export function navBar(title: string): ReactNode {
+  return <NavBar title={title} />;
+}
+
+function NavBar({ title }: { title: string }) {
+  const back = useBackTap();
   return (
     <div className="nav-bar">
       <img src="imgs/nav/back.png" alt="" className="nav-bar-back" />
-      <button type="button" className="nav-bar-tap" aria-label="返回" onClick={() => PageUtil.pop()} />
+      <button type="button" className="nav-bar-tap" aria-label="返回" onClick={back} />
       <div className="nav-bar-title">{title}</div>
     </div>
   );

@@ -1,11 +1,12 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dp } from '../../states/default';
 import { DialogUtil } from '../../states/dialog';
 import { EventBusUtil, pageEvent, WORK_CHOOSE_EVENT } from '../../states/event_util';
 import { LogUtil } from '../../states/LogUtil';
-import { PageUtil } from '../../states/page';
+import { PageUtil, RouteStack } from '../../states/page';
 import type { RouteName, WorkChooseStoreArgs } from '../../states/routeTypes';
 import { isOpenable, tapNode, WorkChooseStoreUtil, type DepartNode } from '../../states/workChooseStore';
+import { RouteContext } from '../UIKit/routeContext';
 import { buildAppBar, ImageView, LineView, MainTitleLabel } from '../UIKit/UIKit';
 import './workChoose.css';
 
@@ -36,6 +37,7 @@ export default function WorkChooseStorePage({ arg }: { arg?: WorkChooseStoreArgs
   const [list, setList] = useState<DepartNode[]>(() => given ?? WorkChooseStoreUtil.allData ?? []);
   const [selecting, setSelecting] = useState(false);
   const [lastPicked, setLastPicked] = useState('');
+  const route = useContext(RouteContext);
 
   useEffect(() => {
     // Sizes only: the tree can hold thousands of people, too much for a log line on every level.
@@ -79,6 +81,8 @@ export default function WorkChooseStorePage({ arg }: { arg?: WorkChooseStoreArgs
   const onTap = useCallback(
     (node: DepartNode) => {
       const deliver = () => {
+        // A tap that lands after this level was left must not close the screens opened since.
+        if (route && !RouteStack.isTop(route)) return;
         EventBusUtil.getInstance().fire(pageEvent(WORK_CHOOSE_EVENT, node));
         PageUtil.popToName(page as RouteName);
       };
@@ -96,7 +100,7 @@ export default function WorkChooseStorePage({ arg }: { arg?: WorkChooseStoreArgs
           break;
       }
     },
-    [isPeople, page],
+    [isPeople, page, route],
   );
 
   const actions = isPeople
