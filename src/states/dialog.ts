@@ -192,10 +192,10 @@ export const DialogUtil = {
   },
 
   /**
-   * The date wheel, from today to maxDateTime (or the end of 2100). Never settles when
-   * cancelled; fails when normalTime is not an ISO 8601 date.
+   * The date wheel, from today to maxDateTime (or the end of 2100). Resolves null when
+   * cancelled, as `pickDate` does; fails when normalTime is not an ISO 8601 date.
    */
-  showTimePicker(options: { maxDateTime?: Date; normalTime?: string } = {}): Promise<Date> {
+  showTimePicker(options: { maxDateTime?: Date; normalTime?: string } = {}): Promise<Date | null> {
     DialogUtil.hiddenKeyboard();
     let initial = new Date();
     if (options.normalTime !== undefined) {
@@ -206,12 +206,9 @@ export const DialogUtil = {
     return new Promise((resolve, reject) => {
       void kitPopup((m) => m.promptDate(initial, options.maxDateTime), null)
         .then((picked) => {
-          if (picked) {
-            resolve(picked);
-            DialogUtil.hiddenKeyboard();
-          } else {
-            console.log('onCancel');
-          }
+          if (!picked) console.log('onCancel');
+          resolve(picked ?? null);
+          DialogUtil.hiddenKeyboard();
         }, reject);
     });
   },

@@ -2,6 +2,7 @@ import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mob
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { startedBy } from '../../states/requestRoute';
 import { BaseController, useBindState } from './controller';
+import { EmptyView } from './EmptyView';
 import { RouteContext } from './routeContext';
 import './RefreshView.css';
 
@@ -92,6 +93,7 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
     pulled: false,
     refreshWait: undefined as (() => void) | undefined,
     loadWait: undefined as (() => void) | undefined,
+    loading: undefined as Promise<void> | undefined,
     headerTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     footerTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   });
@@ -127,7 +129,11 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
       return wait;
     };
 
+    // One load at a time, whoever starts it (the end of the list, a tap on "加载失败"): a second
+    // start joins the load under way; during a refresh a load waits for the next start.
     const startLoad = (): Promise<void> => {
+      if (t.loadWait && t.loading) return t.loading;
+      if (t.refreshWait) return Promise.resolve();
       if (live.current.count === 0) {
         showFooter('noMore');
         return Promise.resolve();
@@ -137,6 +143,7 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
       const wait = new Promise<void>((resolve) => {
         t.loadWait = resolve;
       });
+      t.loading = wait;
       startedBy(route, () => live.current.onLoad());
       return wait;
     };
@@ -200,7 +207,12 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
   };
 
   return (
-    <div ref={scrollRef} className={['refresh-view', className].filter(Boolean).join(' ')} style={style}>
+    <div
+      ref={scrollRef}
+      className={['refresh-view', className].filter(Boolean).join(' ')}
+      style={style}
+      aria-busy={refreshing || footer === 'loading'}
+    >
       {header !== 'idle' && (
         <div className="refresh-view-header" role="status">
           {HEADER_TEXT[header]}
@@ -208,12 +220,7 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
       )}
       <PullToRefresh onRefresh={() => engine.startRefresh(true)} renderText={renderText} completeDelay={DONE_SHOWN_MS}>
         {count === 0 ? (
-          <div className="refresh-view-empty">
-            <div style={{ flex: 2 }} />
-            <img src="imgs/nav/empty.png" alt="" className="refresh-view-empty-image" />
-            <div className="refresh-view-empty-text">没有数据</div>
-            <div style={{ flex: 3 }} />
-          </div>
+          <EmptyView />
         ) : (
           <>
             {children}

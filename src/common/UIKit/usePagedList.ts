@@ -47,7 +47,11 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<readonly T[
   );
 
   const onRefresh = useCallback(() => run(cursor.refresh()), [run, cursor]);
-  const onLoad = useCallback(() => run(cursor.more()), [run, cursor]);
+  // While a page is awaited a second start asks for nothing: that answer ends the load.
+  const onLoad = useCallback(() => {
+    const ticket = cursor.more();
+    if (ticket) run(ticket);
+  }, [run, cursor]);
 
   return { rows, controller, refreshProps: { controller, onRefresh, onLoad, count: rows.length } };
 }
