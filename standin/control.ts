@@ -3,6 +3,7 @@ import type { StandinEnv } from './env'
 import { matchesPath, parseFailRule } from './failures'
 import { buildTasks } from './seed'
 import { seedHazards } from './seed/hazard'
+import { seedInspections } from './seed/inspect'
 
 const MAX_TASKS = 1000
 
@@ -54,6 +55,7 @@ export function controlRoutes(): Hono<StandinEnv> {
     }
     c.var.store.tasks = buildTasks(count)
     seedHazards(c.var.store)
+    seedInspections(c.var.store)
     return c.json({ ok: true, count })
   })
 

@@ -1,8 +1,9 @@
 import { seedHazards } from './seed/hazard'
+import { seedInspections } from './seed/inspect'
 import type { Store } from './store'
 
 /**
  * Seeds of the API areas, run in order on every reset after the shared seed. A new area with
  * data of its own writes seed/<area>.ts exporting `(store) => void` and lists it here.
  */
-export const seeders: Array<(store: Store) => void> = [seedHazards]
+export const seeders: Array<(store: Store) => void> = [seedHazards, seedInspections]

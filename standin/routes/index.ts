@@ -2,8 +2,9 @@ import type { RouteModule } from '../env'
 import { accountRoutes } from './account'
 import { departRoutes } from './depart'
 import { hazardRoutes } from './hazard'
+import { inspectRoutes } from './inspect'
 import { processRoutes } from './process'
 import { qiniuRoutes } from './qiniu'
 
 // A new area of the API: write routes/<area>.ts exporting a RouteModule and list it here.
-export const apiRoutes: RouteModule[] = [accountRoutes, qiniuRoutes, departRoutes, processRoutes, hazardRoutes]
+export const apiRoutes: RouteModule[] = [accountRoutes, qiniuRoutes, departRoutes, processRoutes, hazardRoutes, inspectRoutes]
