@@ -340,6 +340,8 @@ test('the switch and swipes between the kinds, the four tabs and the overdue fil
   await expect.poll(queries).toEqual(['REGULAR_CHECK_RECORD|']);
   await expect(cards(page).first()).toBeVisible();
   await shot(page, 'jihuajiancha-regular');
+  // Once the move has ended only the periodic kind page is kept.
+  await expect(top(page).locator('.jihua-pager-page .tab-pager')).toHaveCount(1);
 
   // At the first status tab a swipe to the right goes back to the temporary kind, built afresh.
   const box = (await top(page).getByTestId('kind-pager').boundingBox())!;
@@ -351,11 +353,12 @@ test('the switch and swipes between the kinds, the four tabs and the overdue fil
   await expect(top(page).locator('.jihua-pager-page[aria-hidden="false"] .adm-tabs-tab-active')).toHaveText('全部数据');
 
   // Within the kind a swipe moves the status tabs; at the last one it moves on to the next kind.
-  await page.waitForTimeout(400);
+  await expect(top(page).locator('.jihua-pager-page .tab-pager')).toHaveCount(1);
   await touchDrag(page, box.x + box.width - 40, y, box.x + 40, y + 5, 14);
   await expect(top(page).locator('.jihua-pager-page[aria-hidden="false"] .adm-tabs-tab-active')).toHaveText('待执行');
   await expect(segment(page, '临时检查')).toHaveAttribute('aria-selected', 'true');
   await tab(page, '超期未执行');
+  await expect(top(page).locator('.jihua-pager-page .tab-pager')).toHaveCount(1);
   await touchDrag(page, box.x + box.width - 40, y, box.x + 40, y + 5, 14);
   await expect(segment(page, '定期检查')).toHaveAttribute('aria-selected', 'true');
   await expect(top(page).locator('.jihua-pager-page[aria-hidden="false"] .adm-tabs-tab-active')).toHaveText('全部数据');

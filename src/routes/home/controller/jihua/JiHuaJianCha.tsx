@@ -103,7 +103,20 @@ function KindPager({ state, owns, onDragStart, onSwiped, onSettled, page }: Kind
     moveTo(state.selected, !first.current);
     first.current = false;
   }, [state.selected, moveTo]);
-  useEffect(() => () => window.clearTimeout(settleTimer.current), []);
+  useEffect(() => {
+    const t = track.current;
+    // The page left goes when the move ends; the timer covers a move that ends without a transition.
+    const ended = (e: TransitionEvent) => {
+      if (e.target !== t) return;
+      window.clearTimeout(settleTimer.current);
+      latest.current.onSettled();
+    };
+    t?.addEventListener('transitionend', ended);
+    return () => {
+      t?.removeEventListener('transitionend', ended);
+      window.clearTimeout(settleTimer.current);
+    };
+  }, []);
 
   useEffect(() => {
     const el = box.current;
