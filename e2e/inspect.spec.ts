@@ -51,13 +51,14 @@ async function tab(page: Page, title: string): Promise<void> {
 const segment = (page: Page, label: string) => top(page).getByRole('tab', { name: label });
 
 /** Opens a plan to execute from the tab in view, through its confirmation. */
-async function startPlan(page: Page, name: string): Promise<void> {
+async function startPlan(page: Page, name: string, { alertExpected = false } = {}): Promise<void> {
   await cards(page).filter({ hasText: name }).click();
   await expect(dialog(page).locator('.adm-dialog-title')).toHaveText('检查执行提示');
   await expect(dialog(page)).toContainText('是否确定开始本次检查?');
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'jianchaForm');
   await expect(top(page).locator('.app-bar-title')).toHaveText('检查计划执行');
+  if (!alertExpected) await expect(dialog(page)).toHaveCount(0);
 }
 
 /** Fills the raising form opened from the inspection and hands it back. */
@@ -252,7 +253,7 @@ test('a failed check result and a retry create the hazard once; no post without 
 
   // A check form that failed to load: the same.
   await standin.failNext({ path: '/process/safecheck/todo/*', method: 'GET', mode: 'code', err: '检查标准加载失败' });
-  await startPlan(page, '化验室危化品周检');
+  await startPlan(page, '化验室危化品周检', { alertExpected: true });
   await expect(confirmDialog(page, '检查标准加载失败')).toHaveCount(1);
   await confirmDialog(page, '检查标准加载失败').getByRole('button', { name: '确定' }).click();
   await appBarOk(page).click();
