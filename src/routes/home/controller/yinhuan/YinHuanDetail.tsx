@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRoutePop } from '../../../../common/UIKit/routeContext';
 import { Button, buildAppBar, ImageView, LineView, MainTextLabel, MainTitleLabel, SubTextLabel } from '../../../../common/UIKit/UIKit';
+import { useUploadCheck } from '../../../../common/WorkUI/work';
 import { WorkImageTitle, WorkImageWithMessage } from '../../../../common/WorkUI/WorkImageUpload';
 import { WorkInputArea } from '../../../../common/WorkUI/WorkInput';
 import { WorkEmpty, WorkTitle } from '../../../../common/WorkUI/WorkLayout';
@@ -115,6 +116,7 @@ export default function YinHuanDetailPage({ arg }: { arg?: JsonMap }) {
   const [verdict, setVerdict] = useState(false);
   const busy = useRef(false);
   const [sending, setSending] = useState(false);
+  const uploadsDone = useUploadCheck();
   const pop = useRoutePop();
 
   useEffect(() => {
@@ -135,6 +137,7 @@ export default function YinHuanDetailPage({ arg }: { arg?: JsonMap }) {
   const submit = async () => {
     // One reply per submission: a second 确定 while it is under way does nothing.
     if (busy.current) return;
+    if (!uploadsDone()) return;
     busy.current = true;
     setSending(true);
     try {
