@@ -38,6 +38,7 @@ import {
 import { getProcessDetail } from '../../model/yinhuan';
 import { ProgressTitle } from '../../view/ProgressTitle';
 import { VerdictButtons } from '../../view/VerdictButtons';
+import { confirmAndSend } from '../confirmSend';
 import './homework.css';
 
 
@@ -128,13 +129,7 @@ export default function HomeWorkCheck({ arg }: { arg?: JsonMap }) {
     }
     busy.current = true;
     try {
-      await DialogUtil.dialogConfim('是否确定提交?');
-      DialogUtil.showLoading();
-      await postPermitTodo(args.taskId, forms);
-      await DialogUtil.toastError('提交成功!');
-      pop(true);
-    } catch {
-      // 取消, or a failed post whose alert is up: the inputs stay.
+      if (await confirmAndSend(() => postPermitTodo(args.taskId, forms), '提交成功!')) pop(true);
     } finally {
       busy.current = false;
     }

@@ -36,6 +36,7 @@ import {
   type ReplyForm,
 } from '../../model/yinhuan';
 import { ProgressTitle } from '../../view/ProgressTitle';
+import { confirmAndSend } from '../confirmSend';
 import { VerdictButtons } from '../../view/VerdictButtons';
 import './yinhuan.css';
 
@@ -149,12 +150,8 @@ export default function YinHuanDetailPage({ arg }: { arg?: JsonMap }) {
         void DialogUtil.dialogAlert(message);
         return;
       }
-      await DialogUtil.dialogConfim('是否确定提交?');
-      await postHazardReply(taskId, replyBody(status, form, verdict));
-      await DialogUtil.toastError('提交成功!');
-      pop(true);
-    } catch {
-      // 取消, or a failed post whose alert is up: everything stays as entered.
+      // The button shows the busy state; the verdict joins the form only once confirmed.
+      if (await confirmAndSend(() => postHazardReply(taskId, replyBody(status, form, verdict)), '提交成功!', { overlay: false })) pop(true);
     } finally {
       busy.current = false;
       setSending(false);

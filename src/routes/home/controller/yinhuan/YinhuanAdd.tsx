@@ -11,6 +11,7 @@ import { dp } from '../../../../states/default';
 import { DialogUtil } from '../../../../states/dialog';
 import type { JsonMap } from '../../../../states/read';
 import { clearPlanFields, fixPlanField, getInitForm, isPlanField, postInitForm, readYinhuanAddArgs } from '../../model/yinhuan';
+import { confirmAndSend } from '../confirmSend';
 
 export default function YinhuanAddPage({ arg }: { arg?: JsonMap }) {
   const [args] = useState(() => readYinhuanAddArgs(arg));
@@ -56,13 +57,7 @@ export default function YinhuanAddPage({ arg }: { arg?: JsonMap }) {
     }
     busy.current = true;
     try {
-      await DialogUtil.dialogConfim('是否确定提交?');
-      DialogUtil.showLoading();
-      await postInitForm(args.type, forms);
-      await DialogUtil.toastError('提交成功');
-      pop();
-    } catch {
-      // 取消, or a failed post whose alert is up: the form stays as filled.
+      if (await confirmAndSend(() => postInitForm(args.type, forms), '提交成功')) pop();
     } finally {
       busy.current = false;
     }
