@@ -28,7 +28,7 @@ describe('hazard screens wait for their photo uploads', () => {
     const post = vi.spyOn(HttpUtil, 'post').mockResolvedValue(null);
     const toast = vi.spyOn(DialogUtil, 'showToast').mockResolvedValue(true);
     const ask = vi.spyOn(DialogUtil, 'dialogConfim').mockRejectedValue(new Error('取消'));
-    const alert = vi.spyOn(DialogUtil, 'dialogAlert').mockResolvedValue(true);
+    const alert = vi.spyOn(DialogUtil, 'dialogAlert').mockResolvedValue(undefined);
     const pop = vi.spyOn(PageUtil, 'popRoute').mockReturnValue(true);
     render(
       <RouteContext.Provider value={route}>
