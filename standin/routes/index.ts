@@ -7,6 +7,7 @@ import { noticeRoutes } from './notice'
 import { messageRoutes } from './message'
 import { onlineRoutes } from './online'
 import { permitRoutes } from './permit'
+import { inspectRoutes } from './inspect'
 import { processRoutes } from './process'
 import { qiniuRoutes } from './qiniu'
 import { statisticsRoutes } from './statistics'
@@ -14,4 +15,4 @@ import { statisticsRoutes } from './statistics'
 // A new area of the API: write routes/<area>.ts exporting a RouteModule and list it here.
 // affairsRoutes passes requests about other processes on, so it goes before the areas that share
 // its paths (offline trainings, the online review).
-export const apiRoutes: RouteModule[] = [accountRoutes, qiniuRoutes, departRoutes, processRoutes, hazardRoutes, affairsRoutes, noticeRoutes, statisticsRoutes, messageRoutes, onlineRoutes, permitRoutes]
+export const apiRoutes: RouteModule[] = [accountRoutes, qiniuRoutes, departRoutes, processRoutes, hazardRoutes, affairsRoutes, noticeRoutes, statisticsRoutes, messageRoutes, onlineRoutes, permitRoutes, inspectRoutes]
