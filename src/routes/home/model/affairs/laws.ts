@@ -2,6 +2,7 @@
 import { pageParams } from '../../../../common/UIKit/paging';
 import { HttpUtil } from '../../../../states/http';
 import { member, readText, type JsonMap } from '../../../../states/read';
+import { normaliseWebUrl } from '../../../../states/webUrl';
 import { readContent } from './content';
 
 export const LAW_SUMMARY_PATH = '/law/summary';
@@ -30,15 +31,8 @@ export type OpenAction = { kind: 'webView'; url: string } | { kind: 'page'; url:
  */
 export function lawOpenAction(row: unknown, platform: string): OpenAction {
   const src = member(member(row, 'attachment'), 'src');
-  // The URL parser drops tabs and line breaks anywhere, so "java\tscript:" is javascript:.
-  const text = readText(src).replace(/[\t\n\r]/g, '').trim();
-  if (typeof src !== 'string' || text === '') return { kind: 'none' };
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return { kind: 'none' };
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return { kind: 'none' };
-  return platform === 'ios' ? { kind: 'webView', url: url.href } : { kind: 'page', url: url.href };
+  if (typeof src !== 'string') return { kind: 'none' };
+  const target = normaliseWebUrl(src);
+  if (!target.ok) return { kind: 'none' };
+  return platform === 'ios' ? { kind: 'webView', url: target.url } : { kind: 'page', url: target.url };
 }
