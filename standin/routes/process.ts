@@ -2,6 +2,7 @@ import { messages, ok, refuse } from '../envelope'
 import type { RouteModule } from '../env'
 import { taskView, tasksFor } from '../engine'
 import type { TaskRecord } from '../seed'
+import { MEETING_COLUMNS } from '../seed/affairs'
 import { PERMIT_COLUMNS, PERMIT_TEMPLATES } from '../seed/permit'
 
 export interface Column {
@@ -29,6 +30,7 @@ export const COLUMNS: Record<string, Column[]> = {
   ],
   TEMP_CHECK: planColumns,
   REGULAR_CHECK_RECORD: planColumns,
+  SAFE_MEETING: MEETING_COLUMNS,
   ...Object.fromEntries(PERMIT_TEMPLATES.map((t) => [t, PERMIT_COLUMNS])),
 }
 const defaultColumns: Column[] = [
