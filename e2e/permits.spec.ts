@@ -122,7 +122,8 @@ async function review(page: Page, pass: boolean): Promise<void> {
 /** Applies through the stand-in, with the app's own pictures standing in for the photos. */
 async function apiApply(page: Page, content: string): Promise<void> {
   const picture = new URL('/imgs/home/homework/donghuozuoye.png', page.url()).href;
-  const headers = { Authorization: demoTokens.zhangwei, 'Content-Type': 'application/json' };
+  // This worker's store, as the page's own requests reach it.
+  const headers = { ...standin.headers, Authorization: demoTokens.zhangwei, 'Content-Type': 'application/json' };
   const form = (await (await fetch(`${STANDIN_URL}/velmarch/api/process/common/init?name=FIRE_WORK`, { headers })).json()) as { data: Array<Record<string, unknown>> };
   const json = (list: unknown[]) => ({ value: list.map((e) => JSON.stringify(e)), label: JSON.stringify(list) });
   for (const f of form.data) {
