@@ -36,9 +36,13 @@ const marks = (page: Page) => top(page).getByTestId('jihua-cell');
 const raisedCards = (page: Page) => top(page).getByTestId('raised-hazard');
 const posts = async (path: string): Promise<RecordedRequest[]> => (await standin.requests(path)).filter((r) => r.method === 'POST');
 
-/** The home tile's route: until the home tab is in, a journey starts where the tile leads. */
+/** A tile of the home tab's "常用功能" grid, with the home tab on screen. */
+const homeTile = (page: Page, title: string) =>
+  top(page).locator('[data-screen="home"]').getByTestId('grid-common').locator('.home-tile').filter({ hasText: new RegExp(`^${title}$`) });
+
+/** From the home tab, as 张伟 goes: the tile "计划检查". */
 async function openPlans(page: Page): Promise<void> {
-  await page.evaluate(() => void window.__velmarch!.PageUtil.push('jihuajiancha' as never));
+  await homeTile(page, '计划检查').click();
   await expect(top(page)).toHaveAttribute('data-route', 'jihuajiancha');
   await expect(cards(page).first()).toBeVisible();
 }
@@ -208,7 +212,12 @@ test('an inspection carried out on a STYLE1 check: hazards raised on the way, on
   // The hazard is in the hazard lists.
   expect(await hazardsNamed(DANGER_2)).toHaveLength(1);
   expect(await hazardsNamed(DANGER_1)).toHaveLength(0);
-  await page.evaluate(() => void window.__velmarch!.PageUtil.push('yinhuanList' as never));
+  // Back home past the record, the plan and the plan list; then the tile "隐患治理".
+  for (const route of ['jianchaDetail', 'jihuajiancha', 'mainTabPage']) {
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', route);
+  }
+  await homeTile(page, '隐患治理').click();
   await expect(top(page)).toHaveAttribute('data-route', 'yinhuanList');
   await expect(top(page).getByTestId('task-card').filter({ hasText: DANGER_2 })).toHaveCount(1);
 });
