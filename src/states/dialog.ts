@@ -1,6 +1,8 @@
 // Alerts, confirmations, sheets, the sign-in card, the date wheel, toasts and the loading overlay.
 // The kit's pieces are loaded on first use so the start screen stays small.
 
+import { readDate, startOfDay } from './read';
+
 export const CANCELLED = '点击了取消';
 
 export interface SheetRequest {
@@ -148,7 +150,7 @@ export const DialogUtil = {
     DialogUtil.hiddenKeyboard();
     let initial = new Date();
     if (options.normalTime !== undefined) {
-      const parsed = parseIsoDate(options.normalTime);
+      const parsed = readDate(options.normalTime.trim());
       if (!parsed) return Promise.reject(new RangeError(`Invalid date format: ${options.normalTime}`));
       initial = parsed;
     }
@@ -215,20 +217,3 @@ export const DialogUtil = {
     if (state.loading > 0) update({ loading: 0 });
   },
 };
-
-const startOfDay = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
-/** An ISO 8601 date or date-time as a local date; undefined when it is not one. */
-export function parseIsoDate(text: string): Date | undefined {
-  const m = ISO_DATE.exec(text.trim());
-  if (!m) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', zone] = m;
-  if (zone) {
-    const t = Date.parse(text.trim().replace(' ', 'T'));
-    return Number.isNaN(t) ? undefined : new Date(t);
-  }
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-  return date.getMonth() === Number(mo) - 1 ? date : undefined;
-}

@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { dp } from '../../states/default';
 import { EventBusUtil, WORK_CHOOSE_EVENT, type Subscription } from '../../states/event_util';
 import { PageUtil, RouteStack } from '../../states/page';
+import { readMap, readText } from '../../states/read';
 import type { RouteName, WorkChooseStoreArgs } from '../../states/routeTypes';
 import type { DepartNode } from '../../states/workChooseStore';
 import { LineView, MainTextLabel, rightChoose } from '../UIKit/UIKit';
@@ -59,8 +60,8 @@ export function WorkChoose({ title, value, isPeople, must = false, placeholder =
       if (event.name !== WORK_CHOOSE_EVENT) return;
       console.log(event.name);
       stop();
-      const node = event.data as DepartNode;
-      setShown(typeof node.name === 'string' ? node.name : node.name == null ? '' : String(node.name));
+      const node: DepartNode = readMap(event.data);
+      setShown(readText(node.name));
       onChangeRef.current?.(node);
     });
     waiting.current = sub;

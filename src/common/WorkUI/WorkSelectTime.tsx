@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { dp } from '../../states/default';
-import { DialogUtil, parseIsoDate } from '../../states/dialog';
+import { DialogUtil } from '../../states/dialog';
 import { Filter } from '../../states/filter';
+import { readDate, startOfDay } from '../../states/read';
 import { LineView, MainTextLabel, rightChoose } from '../UIKit/UIKit';
 import { RowTitle, WorkColors } from './workRow';
-
-const startOfDay = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** The last day a range may end on: today plus `days`. */
 export function lastEndDay(days: number, now: Date = new Date()): Date {
@@ -91,7 +90,7 @@ export function WorkSelectTime({ title, value, must, onChange }: WorkSelectTimeP
     const today = startOfDay(new Date());
     // The owner need not redraw on a pick, so the day last shown beats the owner's value;
     // a text that is not a date starts the wheel at today.
-    const day = (v: string | null | undefined) => (typeof v === 'string' ? parseIsoDate(v) : undefined);
+    const day = (v: string | null | undefined) => (typeof v === 'string' ? readDate(v.trim()) : undefined);
     const initial = day(shown) ?? day(value) ?? today;
     const picked = await pickDay({ min: today, initial });
     if (!picked) return;

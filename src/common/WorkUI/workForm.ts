@@ -3,6 +3,7 @@
 // know travel back untouched.
 import { Filter } from '../../states/filter';
 import { LogUtil } from '../../states/LogUtil';
+import { isPlainObject, readOptionalText } from '../../states/read';
 import { areHotWorkPersonsComplete, hasPhoto, photoEntriesForPost } from './workLists';
 
 export type FieldMap = Record<string, unknown>;
@@ -68,8 +69,8 @@ export function readCheckItem(map: FieldMap): CheckItemField | undefined {
   return { map, type: map.type, label: text(map.label), value: text(map.value), options };
 }
 
-export const isFieldMap = (v: unknown): v is FieldMap => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+export const isFieldMap: (v: unknown) => v is FieldMap = isPlainObject;
+const text = readOptionalText;
 
 export function readFieldConfig(v: unknown): WorkFieldConfig | undefined {
   if (!isFieldMap(v)) return undefined;
