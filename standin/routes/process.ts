@@ -2,6 +2,7 @@ import { tasksFor } from '../engine'
 import { messages, ok, refuse } from '../envelope'
 import type { RouteModule } from '../env'
 import type { TaskRecord } from '../seed'
+import { ONLINE_COLUMNS } from '../seed/online'
 
 export interface Column {
   key: string
@@ -28,6 +29,8 @@ export const COLUMNS: Record<string, Column[]> = {
   ],
   TEMP_CHECK: planColumns,
   REGULAR_CHECK_RECORD: planColumns,
+  ONLINE_CLASS: ONLINE_COLUMNS,
+  ONLINE_TEST: ONLINE_COLUMNS,
 }
 const defaultColumns: Column[] = [
   { key: 'procName', text: '流程名称' },
