@@ -18,7 +18,7 @@ void import('@capacitor/screen-orientation')
 if (Capacitor.isNativePlatform()) {
   void import('@capacitor/app').then(({ App }) =>
     App.addListener('backButton', () => {
-      if (RouteStack.entries().length > 1) PageUtil.pop();
+      if (RouteStack.entries().length > 1) PageUtil.back();
       else void App.exitApp();
     }),
   );

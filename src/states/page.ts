@@ -23,6 +23,8 @@ type PushOptions<N extends RouteName> = RouteArgs[N] extends undefined
 let nextKey = 1;
 let entries: readonly RouteEntry[] = [];
 const listeners = new Set<Listener>();
+/** Asked before a user's back (arrow, browser back, Android key) pops the route; false keeps it. */
+const popGuards = new Map<number, () => Promise<boolean>>();
 
 function makeEntry(name: RouteName, args: unknown, resolve?: (v: unknown) => void): RouteEntry {
   let done = false;
@@ -41,6 +43,7 @@ function makeEntry(name: RouteName, args: unknown, resolve?: (v: unknown) => voi
 function commit(next: readonly RouteEntry[]): void {
   const before = entries.length;
   entries = next;
+  for (const key of [...popGuards.keys()]) if (!next.some((e) => e.key === key)) popGuards.delete(key);
   history.sync(before, next.length);
   for (const l of [...listeners]) l();
 }
@@ -88,6 +91,32 @@ export const PageUtil = {
     for (const e of old) e.settle(undefined);
   },
 
+  /**
+   * A back gesture on `route` asks `guard` first (a screen holding unsaved input); undefined
+   * removes it. Pops a screen starts itself (popRoute, popToName, replace) are not asked.
+   */
+  setPopGuard(route: RouteHandle, guard: (() => Promise<boolean>) | undefined): void {
+    if (guard) popGuards.set(route.key, guard);
+    else popGuards.delete(route.key);
+  },
+
+  /** The user's back: the top route's guard decides, then it pops as `pop` does. */
+  back(): void {
+    const top = entries[entries.length - 1];
+    const guard = top && entries.length > 1 ? popGuards.get(top.key) : undefined;
+    if (!guard) {
+      PageUtil.pop();
+      return;
+    }
+    void guard()
+      .catch(() => false)
+      .then((leave) => {
+        const still = entries[entries.length - 1]?.key === top.key;
+        if (leave && still) PageUtil.pop();
+        else if (still) history.reguard();
+      });
+  },
+
   pop<T = unknown>(result?: T): void {
     // The first route has nothing beneath it to return to.
     if (entries.length > 1) {
@@ -110,10 +139,11 @@ export const PageUtil = {
     return true;
   },
 
+  /** Pops down to the newest route of that name; with none open, down to the first route. */
   popToName(name: RouteName): void {
     let i = entries.length - 1;
     while (i > 0 && entries[i].name !== name) i--;
-    if (entries[i]?.name === name) {
+    if (i < entries.length - 1) {
       const popped = entries.slice(i + 1);
       commit(entries.slice(0, i + 1));
       for (const e of popped.reverse()) e.settle(undefined);
@@ -149,10 +179,14 @@ const history = (() => {
       return;
     }
     guarded = false;
-    if (entries.length > 1) PageUtil.pop();
+    if (entries.length > 1) PageUtil.back();
   }
 
   return {
+    /** A back that was turned down: the guard entry it used up is put back. */
+    reguard(): void {
+      if (attached && entries.length > 1 && !guarded && expectedPops === 0) guard();
+    },
     attach(): () => void {
       if (attached || typeof window === 'undefined') return () => {};
       attached = true;

@@ -85,6 +85,14 @@ export function filterTasks(tasks: TaskRecord[], type: string, status: string, k
 }
 
 export const processRoutes: RouteModule = (api) => {
+  // The read-only rows of a process instance.
+  api.get('/process/common/detail/:procId', (c) => {
+    const id = c.req.param('procId')
+    const proc = /^\d+$/.test(id) ? c.var.store.processes.get(Number(id)) : undefined
+    if (!proc) return refuse(c, '流程不存在')
+    return ok(c, proc.detail)
+  })
+
   api.get('/process/common/task/summary', (c) => {
     const query = c.req.query()
     const paging = readPaging(query)

@@ -34,7 +34,7 @@ export function AppBar({ title, actions }: { title: string; actions?: ReactNode[
   const first = useSyncExternalStore(RouteStack.subscribe, () => route !== null && RouteStack.entries()[0]?.key === route.key);
   return (
     <header className="app-bar" style={{ background: `linear-gradient(to right, ${Colors.barStart}, ${Colors.barEnd})` }}>
-      {!first && <button type="button" className="app-bar-back" aria-label="返回" onClick={() => PageUtil.pop()}>
+      {!first && <button type="button" className="app-bar-back" aria-label="返回" onClick={() => PageUtil.back()}>
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <path d="M15.5 4 7.5 12l8 8" fill="none" stroke={Colors.backArrow} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
         </svg>

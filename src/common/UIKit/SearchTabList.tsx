@@ -1,0 +1,67 @@
+// A searchable list with status tabs: one search row over a tab pager, one search controller per tab.
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { dp } from '../../states/default';
+import { SearchController } from './SearchController';
+import { TabBarPageView } from './TabBarPageView';
+import { ImageView, InputView, LineView } from './UIKit';
+import './SearchTabList.css';
+
+export interface SearchTabListProps {
+  tabTexts: string[];
+  /** Builds tab i's page bound to its controller; built anew each time the tab is shown again. */
+  page: (index: number, controller: SearchController) => ReactNode;
+}
+
+/**
+ * Typing only keeps the keyword; "搜索" searches the tab on screen only. A tab shown again starts
+ * afresh, without keyword, while the box keeps its text.
+ */
+export function SearchTabList({ tabTexts, page }: SearchTabListProps) {
+  const [controllers] = useState(() => tabTexts.map(() => new SearchController()));
+  const keyword = useRef('');
+  const index = useRef(0);
+  const [visits, setVisits] = useState<number[]>(() => tabTexts.map(() => 0));
+  const seen = useRef(new Set([0]));
+
+  const onTabChange = useCallback((next: number) => {
+    if (next === index.current) return;
+    index.current = next;
+    if (!seen.current.has(next)) {
+      seen.current.add(next);
+      return;
+    }
+    setVisits((v) => v.map((n, i) => (i === next ? n + 1 : n)));
+  }, []);
+
+  return (
+    <div className="search-tab-list">
+      <div className="search-row" style={{ padding: `${dp(20)}px ${dp(30)}px`, gap: dp(20) }}>
+        <div className="search-row-box" style={{ height: dp(68), borderRadius: dp(34), padding: `0 ${dp(24)}px` }}>
+          <ImageView src="imgs/icon/search.png" width={dp(30)} height={dp(30)} fit="contain" margin={`0 ${dp(12)}px 0 0`} />
+          <InputView hint="请输入关键词搜索" onChange={(text) => (keyword.current = text)} />
+        </div>
+        <button
+          type="button"
+          className="search-row-button"
+          style={{ height: dp(68), padding: `0 ${dp(30)}px`, borderRadius: dp(34), fontSize: dp(28) }}
+          onClick={() => controllers[index.current]?.search(keyword.current)}
+        >
+          搜索
+        </button>
+      </div>
+      <LineView />
+      <div className="search-tab-list-tabs">
+        <TabBarPageView
+          scrollable
+          tabTexts={tabTexts}
+          onTabChange={onTabChange}
+          pages={tabTexts.map((_, i) => (
+            <div key={`${i}-${visits[i]}`} className="search-tab-list-page">
+              {page(i, controllers[i])}
+            </div>
+          ))}
+        />
+      </div>
+    </div>
+  );
+}
