@@ -46,7 +46,9 @@ for (const f of (() => { try { return readdirSync(extraDir).filter((n) => n.ends
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();
-for (const [name, [w, h, body]] of Object.entries(assets)) {
+// Names given on the command line draw only those pictures.
+const only = process.argv.slice(2);
+for (const [name, [w, h, body]] of Object.entries(assets).filter(([n]) => only.length === 0 || only.includes(n))) {
   const scale = w < 100 ? 2 : 1;
   await page.setViewportSize({ width: w * scale, height: h * scale });
   await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w * scale}" height="${h * scale}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`);
