@@ -20,6 +20,7 @@ function ownCourse(store: Store, taskId: string, accountName: string): { task: T
 }
 
 const isOpen = (task: TaskRecord) => task.status === '待执行'
+let examsOpened = 0
 
 function summary(store: Store, procId: number, attempt: Attempt) {
   const data = onlineData(store, procId)!
@@ -53,6 +54,8 @@ export const onlineRoutes: RouteModule = (api) => {
     if (!isOpen(task)) return refuse(c, '培训已结束')
     if (data.at < data.plan.lessons.length) return ok(c, { type: 'OC_CLASS', material: data.plan.lessons[data.at] })
     if (data.plan.paperId === undefined) return refuse(c, '培训已结束')
+    // The answers name only the paper: they belong to the exam opened last.
+    data.examOpened = ++examsOpened
     return ok(c, { type: 'OC_TEST', paper: papers[data.plan.paperId]?.paper })
   })
 
@@ -91,10 +94,15 @@ export const onlineRoutes: RouteModule = (api) => {
     const record = /^\d+$/.test(c.req.param('paperId')) ? papers[paperId] : undefined
     if (!record) return refuse(c, '试卷不存在')
     const account = c.var.account
-    const task = store.tasks.find((t) => {
+    let task: TaskRecord | undefined
+    let latest = 0
+    for (const t of store.tasks) {
       const d = ONLINE.has(t.procTmplName) && t.assignee === account.accountName && isOpen(t) ? onlineData(store, t.procId) : undefined
-      return d !== undefined && d.plan.paperId === paperId && d.at >= d.plan.lessons.length
-    })
+      if (d && d.plan.paperId === paperId && d.at >= d.plan.lessons.length && (d.examOpened ?? 0) > latest) {
+        task = t
+        latest = d.examOpened ?? 0
+      }
+    }
     if (!task) return refuse(c, '没有待提交的考试')
     const body = jsonObject(c.var.payload)
     const answers = body?.answers

@@ -1,4 +1,4 @@
-import { tasksFor } from '../engine'
+import { taskView, tasksFor } from '../engine'
 import { messages, ok, refuse } from '../envelope'
 import type { RouteModule } from '../env'
 import type { TaskRecord } from '../seed'
@@ -99,6 +99,6 @@ export const processRoutes: RouteModule = (api) => {
     if (!paging) return refuse(c, messages.badRequest)
     const type = query.type ?? ''
     const rows = filterTasks(tasksFor(c.var.store, c.var.account.accountName), type, query.status ?? '', (query.keyword ?? '').trim())
-    return ok(c, { header: COLUMNS[type] ?? defaultColumns, page: rowPage(rows, paging) })
+    return ok(c, { header: COLUMNS[type] ?? defaultColumns, page: rowPage(rows.map(taskView), paging) })
   })
 }

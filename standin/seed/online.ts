@@ -100,6 +100,8 @@ export interface OnlineData {
   at: number
   durations: number[]
   attempts: Attempt[]
+  /** When its exam was last opened (a counter), so posted answers find their task. */
+  examOpened?: number
 }
 
 const mediaFile = (name: string) => new Uint8Array(readFileSync(new URL(`../media/${name}`, import.meta.url)))
@@ -273,6 +275,13 @@ export function seedOnline(store: Store): void {
     message.receivedAt = start.toISOString()
     message.hasRead = true
   })
+  // Online tasks seeded elsewhere (the todo tab's) get the columns the online lists show.
+  for (const t of store.tasks) {
+    if ((t.procTmplName === 'ONLINE_CLASS' || t.procTmplName === 'ONLINE_TEST') && t.extra?.target === undefined) {
+      const end = new Date(new Date(`${t.startDate.replace(' ', 'T')}+08:00`).getTime() + 14 * 24 * 3600_000)
+      t.extra = { ...t.extra, target: '全体员工', endDate: chinaDateTime(end) }
+    }
+  }
   // addTask puts each newest first; these belong after everything seeded before them.
   const added = store.tasks.splice(0, store.tasks.length - tasksBefore)
   store.tasks.push(...added)
