@@ -197,3 +197,145 @@ test.describe('online course journey', () => {
     await expect(bar(page)).toHaveText('点击完成培训');
   });
 });
+
+/** Starts a task of the online list from the tab that shows it. */
+async function startTask(page: Page, type: string, title: string, name: string): Promise<void> {
+  await openOnlineList(page, type, title);
+  const i = type === 'ONLINE_CLASS' ? 2 : 2;
+  await tab(page, '待执行').click();
+  await settle(page);
+  await card(page, name, i).click();
+}
+
+test.describe('online exam and lesson edges', () => {
+  test('a second tap while the completion or the answers are posted posts once', async ({ page }) => {
+    await start(page);
+    await startTask(page, 'ONLINE_CLASS', '线上培训', '动火作业安全培训');
+    await expect(top(page).locator('[data-screen="imagejiaoyu"]')).toBeVisible();
+    await seconds(page, 60);
+    await standin.failNext({ path: '/process/online/material/*', mode: 'delay', ms: 1500 });
+    await bar(page).click();
+    await settle(page);
+    await confirmButton(page, '确定完成培训?').click();
+    await settle(page);
+    await bar(page).click();
+    await top(page).getByRole('button', { name: '完成', exact: true }).click();
+    await settle(page);
+    await expect(top(page).locator('[data-screen="zaixiankaoshi"]')).toBeVisible({ timeout: 10_000 });
+    expect((await standin.requests('/process/online/material/*')).length).toBe(1);
+
+    await answerExam(page, ['B']);
+    await standin.failNext({ path: '/process/online/test/7001', method: 'POST', mode: 'delay', ms: 1500 });
+    await top(page).getByRole('button', { name: '交卷' }).click();
+    await settle(page);
+    await confirmButton(page, '确认提交？').click();
+    await settle(page);
+    await top(page).getByRole('button', { name: '交卷' }).click();
+    await settle(page);
+    await expect(page.locator('.adm-dialog')).toHaveCount(0);
+    await expect(top(page).locator('[data-screen="xianshangAnswer"]')).toBeVisible({ timeout: 10_000 });
+    expect((await standin.requests('/process/online/test/7001')).filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  test('leaving an exam with answers asks first; without answers it just closes', async ({ page }) => {
+    await start(page);
+    await startTask(page, 'ONLINE_TEST', '在线考试', '有限空间作业安全考试');
+    const exam = top(page).locator('[data-screen="zaixiankaoshi"]');
+    await expect(exam).toBeVisible();
+    await expect(top(page).locator('.adm-tabs-tab')).toHaveCount(0);
+    await answerExam(page, ['B']);
+    // The browser's back (the Android key goes the same way) and the back arrow both ask.
+    await page.goBack();
+    await settle(page);
+    await cancelButton(page, '确定退出考试？已作答的内容将不会保存').click();
+    await settle(page);
+    await expect(exam).toBeVisible();
+    await expect(top(page).locator('.exam-option[aria-checked="true"]')).toHaveText('B、气体检测');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await settle(page);
+    await confirmButton(page, '确定退出考试？已作答的内容将不会保存').click();
+    await settle(page);
+    await expectRoutes(page, ['mainTabPage', 'xianshangList']);
+    expect((await standin.requests('/process/online/test/7002')).filter((r) => r.method === 'POST')).toHaveLength(0);
+
+    await card(page, '有限空间作业安全考试').click();
+    await expect(exam).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await settle(page);
+    await expectRoutes(page, ['mainTabPage', 'xianshangList']);
+  });
+
+  test('an exam without questions shows 暂无试题 and no 交卷', async ({ page }) => {
+    await start(page);
+    await startTask(page, 'ONLINE_TEST', '在线考试', '特种设备安全管理考试');
+    await expect(top(page).locator('[data-screen="zaixiankaoshi"]')).toBeVisible();
+    await expect(top(page).getByText('暂无试题')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '交卷' })).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '下一题' })).toHaveCount(0);
+  });
+
+  test('imported rich text runs nothing and its link goes nowhere', async ({ page }) => {
+    await start(page);
+    await startTask(page, 'ONLINE_CLASS', '线上培训', '外包作业指导书学习');
+    const doc = top(page).locator('.lesson-doc');
+    await expect(doc).toContainText('作业前应进行风险辨识');
+    await seconds(page, 2);
+    await doc.getByText('点击查看原文').click({ force: true });
+    expect(await page.evaluate(() => document.body.getAttribute('data-pwned'))).toBeNull();
+    expect(await doc.locator('script, iframe, form, input, [onerror], [style]').count()).toBe(0);
+    expect(await doc.locator('a').getAttribute('href')).toBeNull();
+    await expectRoutes(page, ['mainTabPage', 'xianshangList', 'wendangjiaoyu']);
+  });
+
+  test('a lesson that ends the course returns to the list, which reloads once', async ({ page }) => {
+    await start(page);
+    await startTask(page, 'ONLINE_CLASS', '线上培训', '灭火器使用视频课');
+    await standin.clearRequests();
+    await completeLesson(page, 'videojiaoyu');
+    await expectRoutes(page, ['mainTabPage', 'xianshangList']);
+    await expect.poll(async () => (await standin.requests(SUMMARY)).filter((r) => r.query.status === '待执行').length).toBe(1);
+    await expect(card(page, '灭火器使用视频课')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect((await standin.requests(SUMMARY)).filter((r) => r.query.status === '待执行')).toHaveLength(1);
+  });
+
+  test('an administrator sees another person’s failed answers without 重新培训', async ({ page }) => {
+    await start(page);
+    const res = await fetch(`${STANDIN_URL}/velmarch/api/process/common/task/summary?type=ONLINE_TEST&status=${encodeURIComponent('已办结')}&page=0&size=15`, { headers: { Authorization: demoTokens.zhangwei } });
+    const rows = ((await res.json()) as { data: { page: { content: { name: string; procId: number }[] } } }).data.page.content;
+    const failed = rows.find((r) => r.name === '安全生产法知识考试')!;
+    await page.evaluate((procId) => void window.__velmarch!.PageUtil.push('xianshangAnswer', { arguments: { isAdmin: true, procId, accountId: 1001 } }), failed.procId);
+    await expect(top(page).locator('.work-empty').first()).toContainText('20分(未及格)');
+    await expect(top(page).locator('.work-title')).toHaveText(['1、单选题:3道', '2、多选题:2道', '3、判断题:2道']);
+    await expect(top(page).getByRole('button', { name: '重新培训' })).toHaveCount(0);
+    const asked = await standin.requests('/process/online/done/*');
+    expect(asked.map((r) => [r.path, r.query])).toEqual([
+      ['/process/online/done/summary', { procId: String(failed.procId), accountId: '1001' }],
+      ...['SINGLE', 'MULTI', 'TOF'].map((type) => ['/process/online/done/test/detail', { procId: String(failed.procId), accountId: '1001', type, page: '0', size: '9999' }]),
+    ]);
+  });
+});
+
+test('the search applies to the tab on screen only; a tab shown again starts without keyword', async ({ page }) => {
+  await standin.reset();
+  await signIn(page);
+  await openApp(page);
+  await openOnlineList(page);
+  const box = top(page).getByRole('textbox', { name: '请输入关键词搜索' });
+  await tab(page, '待执行').click();
+  await expect(tabPage(page, 2).getByTestId('task-card').first()).toBeVisible();
+  await box.fill('消防');
+  await page.waitForTimeout(200);
+  const before = (await standin.requests(SUMMARY)).length;
+  await top(page).getByRole('button', { name: '搜索' }).click();
+  await expect.poll(async () => (await standin.requests(SUMMARY)).length).toBe(before + 1);
+  const searched = (await standin.requests(SUMMARY)).at(-1)!;
+  expect(Object.entries(searched.query)).toEqual([['type', 'ONLINE_CLASS'], ['status', '待执行'], ['keyword', '消防'], ['page', '0'], ['size', '15']]);
+  for (const name of await tabPage(page, 2).getByTestId('task-card').locator('.paged-task-band').allInnerTexts()) expect(name).toContain('消防');
+
+  await tab(page, '已办结').click();
+  await expect.poll(async () => (await standin.requests(SUMMARY)).at(-1)!.query).toMatchObject({ status: '已办结', keyword: '' });
+  await tab(page, '待执行').click();
+  await expect.poll(async () => (await standin.requests(SUMMARY)).at(-1)!.query).toMatchObject({ status: '待执行', keyword: '' });
+  await expect(box).toHaveValue('消防');
+});

@@ -81,6 +81,8 @@ export const onlineRoutes: RouteModule = (api) => {
     if (!paper || !/^\d+$/.test(c.req.param('paperId'))) return refuse(c, '试卷不存在')
     const type = c.req.query('type')
     if (type === undefined || !TYPES.has(type)) return refuse(c, messages.badRequest)
+    // A paper without questions asks for pages of 0 rows: nothing to give.
+    if (c.req.query('size') === '0') return ok(c, { content: [] })
     const paging = readPaging(c.req.query())
     if (!paging) return refuse(c, messages.badRequest)
     const rows = paper.questions.filter((q) => q.question.type === type)
@@ -140,12 +142,12 @@ export const onlineRoutes: RouteModule = (api) => {
     const attempt = found.data.attempts.at(-1)
     return attempt ? { task: found.task, attempt } : '暂无考试记录'
   }
-  api.get('/process/online/done/summary/:taskId', (c) => {
+  api.get('/process/online/done/summary/:taskId{[0-9]+}', (c) => {
     const found = lastOwn(c.var.store, c.req.param('taskId'), c.var.account.accountName)
     if (typeof found === 'string') return refuse(c, found)
     return ok(c, summary(c.var.store, found.task.procId, found.attempt))
   })
-  api.get('/process/online/done/test/:taskId', (c) => {
+  api.get('/process/online/done/test/:taskId{[0-9]+}', (c) => {
     const found = lastOwn(c.var.store, c.req.param('taskId'), c.var.account.accountName)
     if (typeof found === 'string') return refuse(c, found)
     const page = answeredPage(c.var.store, found.task.procId, found.attempt, c.req.query('type') ?? '', c.req.query())
