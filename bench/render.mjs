@@ -13,10 +13,12 @@ const ROOT = resolve(import.meta.dirname, '..');
  * warm-up round, and returns the median time per size.
  * `prepare(n)` and `settled(n)` run in the page: set the size up, and tell when the screen is drawn.
  * `close()` runs in the page after each open and must bring the launcher back.
+ * `setup(page)`, when given, runs once before the page is opened (request routes).
  */
-export async function tapTimes(devUrl, { path, ready, tapSelector, sizes, runs, prepare, settled, close, closed, after }) {
+export async function tapTimes(devUrl, { path, ready, tapSelector, sizes, runs, prepare, settled, close, closed, after, setup }) {
   const { page, close: closeBrowser } = await launchPhone();
   try {
+    await setup?.(page);
     await page.goto(new URL(path, devUrl).href);
     await page.waitForSelector(ready, { timeout: 60000 });
     const times = Object.fromEntries(sizes.map((n) => [n, []]));

@@ -11,6 +11,7 @@ import { isPlainObject, member, readMap, readNumberOr, readText, type JsonMap } 
 import { getAdminSummary, getAdminTestDetail, getDoneSummary, getDoneTest } from './model';
 import { buildReviewRows, canRetake, retakeReturnPage, rowShown, type ReviewRow } from './reviewRules';
 import { QUESTION_TYPES, startTrainStep } from './trainStep';
+import './xianshang.css';
 
 /** The four answers in sequence: the summary, then each type's answered questions. */
 async function loadReview(arg: JsonMap, isAdmin: boolean): Promise<{ summary: JsonMap; lists: unknown[] } | undefined> {
@@ -85,7 +86,7 @@ export default function XianShangAnswerPage({ arg }: { arg?: JsonMap }) {
   };
 
   return (
-    <div className="screen" data-screen="xianshangAnswer">
+    <div className="screen answer-review" data-screen="xianshangAnswer">
       {buildAppBar(title, {
         actions: retake
           ? [
