@@ -316,6 +316,22 @@ test.describe('online exam and lesson edges', () => {
   });
 });
 
+test('a review whose summary does not load shows no score and no verdict', async ({ page }) => {
+  await standin.reset();
+  await signIn(page);
+  await openApp(page);
+  await standin.failNext({ path: '/process/online/done/summary/*', mode: 'code', err: '服务繁忙' });
+  await page.evaluate(() => void window.__velmarch!.PageUtil.push('xianshangAnswer', { arguments: { id: 1 } }));
+  await expect(page.locator('.adm-dialog').filter({ hasText: '服务繁忙' })).toBeAttached();
+  const screen = top(page).locator('[data-screen="xianshangAnswer"]');
+  await expect(screen).toContainText('请选择');
+  await expect(screen).not.toContainText('分(');
+  await expect(screen).not.toContainText('及格)');
+  await expect(screen).not.toContainText('0分');
+  await expect(top(page).getByRole('button', { name: '重新培训' })).toHaveCount(0);
+  expect(await standin.requests('/process/online/done/test/*')).toHaveLength(0);
+});
+
 test('the search applies to the tab on screen only; a tab shown again starts without keyword', async ({ page }) => {
   await standin.reset();
   await signIn(page);
