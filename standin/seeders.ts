@@ -1,3 +1,5 @@
+import { seedHazards } from './seed/hazard'
+import { seedHome } from './seed/home'
 import { seedAccount } from './seed/account'
 import { seedOnline } from './seed/online'
 import type { Store } from './store'
@@ -6,4 +8,4 @@ import type { Store } from './store'
  * Seeds of the API areas, run in order on every reset after the shared seed. A new area with
  * data of its own writes seed/<area>.ts exporting `(store) => void` and lists it here.
  */
-export const seeders: Array<(store: Store) => void> = [seedAccount, seedOnline]
+export const seeders: Array<(store: Store) => void> = [seedHazards, seedHome, seedAccount, seedOnline]

@@ -163,3 +163,25 @@ describe('what goes out', () => {
     expect(DialogUtil.hiddenLoading).not.toHaveBeenCalled();
   });
 });
+
+describe('the failure alert gate', () => {
+  it.each([
+    ['a refused answer', () => HttpResponse.json({ code: 2, err: '服务暂不可用' })],
+    ['HTTP 503', () => HttpResponse.json({ code: 1 }, { status: 503 })],
+  ])('%s: the gate, asked once at failure time, decides whether the alert shows', async (_what, make) => {
+    answer(make);
+    const gate = vi.fn().mockReturnValueOnce(false).mockReturnValueOnce(true);
+    await expect(HttpUtil.get('/probe', { background: true, failureAlert: gate })).rejects.toBeInstanceOf(RequestFailure);
+    expect(DialogUtil.dialogAlert).not.toHaveBeenCalled();
+    await expect(HttpUtil.get('/probe', { background: true, failureAlert: gate })).rejects.toBeInstanceOf(RequestFailure);
+    expect(DialogUtil.dialogAlert).toHaveBeenCalledTimes(1);
+    expect(gate).toHaveBeenCalledTimes(2);
+  });
+
+  it('is not asked when the request succeeds', async () => {
+    answer(() => HttpResponse.json({ code: 0, data: 3 }));
+    const gate = vi.fn(() => true);
+    await expect(HttpUtil.get('/probe', { failureAlert: gate })).resolves.toBe(3);
+    expect(gate).not.toHaveBeenCalled();
+  });
+});

@@ -4,7 +4,9 @@ import { Filter } from './filter';
 import { parseAnswer } from './answerJson';
 import { LogUtil, logText, maskSecrets } from './LogUtil';
 import { NetWorkUtils } from './network_utils';
+import { RouteStack, type RouteHandle } from './page';
 import { isPlainObject } from './read';
+import { requestRoute } from './requestRoute';
 import { apiBaseUrl, Settings } from './settings';
 import { onTokenChange, UserInfo } from './userInfo';
 
@@ -34,6 +36,13 @@ export interface RequestOptions {
    * a poll uses it so an offline phone does not stack an alert per tick.
    */
   failureAlert?: () => boolean;
+  /**
+   * The route whose screen starts the request. Unless that route is on top both when the
+   * request starts and when it ends (or has left the stack by then), the request counts as
+   * background: a list reloading under a detail must not take down the overlay of the detail's
+   * submission.
+   */
+  route?: RouteHandle;
 }
 
 type Method = 'GET' | 'POST' | 'PUT';
@@ -103,8 +112,13 @@ export class HttpUtil {
 
   private async request(method: Method, path: string, params: Params | undefined, opts: RequestOptions): Promise<unknown> {
     logBlock('params', path, params === undefined ? 'null' : Filter.toJson(maskSecrets(params)));
+    const route = requestRoute(opts.route);
+    const onTop = () => route === undefined || RouteStack.isTop(route);
+    const background = opts.background === true || !onTop();
     const hide = () => {
-      if (!opts.background) DialogUtil.hiddenLoading();
+      // A route gone meanwhile (the stack was cleared) cannot take its overlay down any more: this does.
+      const gone = route !== undefined && !RouteStack.entries().some((e) => e.key === route.key);
+      if (!background && (onTop() || gone)) DialogUtil.hiddenLoading();
     };
 
     let online: boolean;

@@ -30,7 +30,7 @@ describe('a back gesture on a guarded route', () => {
       asked++;
       return Promise.resolve(leave);
     });
-    PageUtil.back();
+    RouteStack.back();
     await new Promise((r) => setTimeout(r, 0));
     expect(asked).toBe(1);
     expect(names()).toEqual(left);
@@ -45,7 +45,7 @@ describe('a back gesture on a guarded route', () => {
       return Promise.resolve(false);
     });
     PageUtil.pushAndReplace('xianshangAnswer', { arguments: {} });
-    PageUtil.back();
+    RouteStack.back();
     await new Promise((r) => setTimeout(r, 0));
     expect(asked).toBe(0);
     expect(names()).toEqual(['mainTabPage']);

@@ -1,3 +1,4 @@
+import { BackLayer } from './dialog';
 import type { RouteArgs, RouteName, RouteResult } from './routeTypes';
 
 /** One route on the navigator's stack. */
@@ -41,11 +42,25 @@ function makeEntry(name: RouteName, args: unknown, resolve?: (v: unknown) => voi
 }
 
 function commit(next: readonly RouteEntry[]): void {
-  const before = entries.length;
   entries = next;
   for (const key of [...popGuards.keys()]) if (!next.some((e) => e.key === key)) popGuards.delete(key);
-  history.sync(before, next.length);
+  history.sync();
   for (const l of [...listeners]) l();
+}
+
+/** The user's back on the top route: its guard, when it has one, decides first. */
+function guardedPop(): void {
+  const top = entries.at(-1);
+  const guard = top && entries.length > 1 ? popGuards.get(top.key) : undefined;
+  if (!top || !guard) {
+    PageUtil.pop();
+    return;
+  }
+  void guard()
+    .catch(() => false)
+    .then((leave) => {
+      if (leave && entries.at(-1)?.key === top.key) PageUtil.pop();
+    });
 }
 
 function blurFocus(): void {
@@ -65,6 +80,19 @@ export const RouteStack = {
   start(name: RouteName, args?: unknown): void {
     for (const e of entries) e.settle(undefined);
     commit([makeEntry(name, args)]);
+  },
+  isTop: (route: RouteHandle): boolean => entries.at(-1)?.key === route.key,
+  /**
+   * One back action (the browser's back, the Android back key). While the loading overlay is up
+   * it does nothing; an open popup is dismissed first, newest first; only then is a route popped.
+   * 'none' on the first route with nothing open: the app itself may be left.
+   */
+  back(): 'blocked' | 'popup' | 'route' | 'none' {
+    const taken = BackLayer.back();
+    if (taken) return taken;
+    if (entries.length <= 1) return 'none';
+    guardedPop();
+    return 'route';
   },
 };
 
@@ -91,32 +119,6 @@ export const PageUtil = {
     for (const e of old) e.settle(undefined);
   },
 
-  /**
-   * A back gesture on `route` asks `guard` first (a screen holding unsaved input); undefined
-   * removes it. Pops a screen starts itself (popRoute, popToName, replace) are not asked.
-   */
-  setPopGuard(route: RouteHandle, guard: (() => Promise<boolean>) | undefined): void {
-    if (guard) popGuards.set(route.key, guard);
-    else popGuards.delete(route.key);
-  },
-
-  /** The user's back: the top route's guard decides, then it pops as `pop` does. */
-  back(): void {
-    const top = entries[entries.length - 1];
-    const guard = top && entries.length > 1 ? popGuards.get(top.key) : undefined;
-    if (!guard) {
-      PageUtil.pop();
-      return;
-    }
-    void guard()
-      .catch(() => false)
-      .then((leave) => {
-        const still = entries[entries.length - 1]?.key === top.key;
-        if (leave && still) PageUtil.pop();
-        else if (still) history.reguard();
-      });
-  },
-
   pop<T = unknown>(result?: T): void {
     // The first route has nothing beneath it to return to.
     if (entries.length > 1) {
@@ -133,10 +135,23 @@ export const PageUtil = {
    * screen the user opened meanwhile.
    */
   popRoute<T = unknown>(route: RouteHandle, result?: T): boolean {
-    const top = entries[entries.length - 1];
-    if (entries.length <= 1 || top?.key !== route.key) return false;
+    if (entries.length <= 1 || !RouteStack.isTop(route)) return false;
     PageUtil.pop(result);
     return true;
+  },
+
+  /**
+   * A back gesture on `route` asks `guard` first (a screen holding unsaved input); undefined
+   * removes it. Pops a screen starts itself (popRoute, popToName, replace) are not asked.
+   */
+  setPopGuard(route: RouteHandle, guard: (() => Promise<boolean>) | undefined): void {
+    if (guard) popGuards.set(route.key, guard);
+    else popGuards.delete(route.key);
+  },
+
+  /** The back arrow of `route`: only while it is the top route, and its guard decides. */
+  back(route: RouteHandle): void {
+    if (entries.length > 1 && RouteStack.isTop(route)) guardedPop();
   },
 
   /** Pops down to the newest route of that name; with none open, down to the first route. */
@@ -157,57 +172,61 @@ export const PageUtil = {
 };
 
 /**
- * Mirrors the stack to browser history with one guard entry while there is something to
- * pop, so the browser's back button (and the Android back key in the native shell) pops
- * the top route.
+ * Mirrors the stack to browser history with one guard entry while there is something for back
+ * to do (a route to pop, a popup to close, the loading overlay that swallows it), so the
+ * browser's back button goes through the same back action as the Android back key.
  */
 const history = (() => {
   let attached = false;
   let expectedPops = 0;
   let guarded = false;
 
+  const wanted = () => entries.length > 1 || BackLayer.holdsBack();
+
   function guard(): void {
     window.history.pushState({ velmarchGuard: true }, '');
     guarded = true;
+  }
+
+  function sync(): void {
+    if (!attached) return;
+    if (wanted()) {
+      // A guard pushed while history.back() is still under way would be the entry it removes.
+      if (!guarded && expectedPops === 0) guard();
+    } else if (guarded) {
+      guarded = false;
+      expectedPops++;
+      window.history.back();
+    }
   }
 
   function onPopState(): void {
     if (expectedPops > 0) {
       // Our own removal of the guard has landed; a guard asked for meanwhile goes on now.
       expectedPops--;
-      if (expectedPops === 0 && entries.length > 1 && !guarded) guard();
+      if (expectedPops === 0) sync();
       return;
     }
     guarded = false;
-    if (entries.length > 1) PageUtil.back();
+    RouteStack.back();
+    // Blocked, or more left to close: the next back needs its guard again.
+    sync();
   }
 
   return {
-    /** A back that was turned down: the guard entry it used up is put back. */
-    reguard(): void {
-      if (attached && entries.length > 1 && !guarded && expectedPops === 0) guard();
-    },
     attach(): () => void {
       if (attached || typeof window === 'undefined') return () => {};
       attached = true;
       window.addEventListener('popstate', onPopState);
-      if (entries.length > 1 && !guarded) guard();
+      const unsubscribe = BackLayer.subscribe(sync);
+      sync();
       return () => {
         window.removeEventListener('popstate', onPopState);
+        unsubscribe();
         attached = false;
       };
     },
-    sync(_before: number, after: number): void {
-      if (!attached) return;
-      if (after > 1 && !guarded) {
-        // A guard pushed while history.back() is still under way would be the entry it removes.
-        if (expectedPops === 0) guard();
-      } else if (after <= 1 && guarded) {
-        guarded = false;
-        expectedPops++;
-        window.history.back();
-      }
-    },
+    sync,
   };
 })();
 

@@ -1,6 +1,6 @@
-import { taskView, tasksFor } from '../engine'
 import { messages, ok, refuse } from '../envelope'
 import type { RouteModule } from '../env'
+import { taskView, tasksFor } from '../engine'
 import type { TaskRecord } from '../seed'
 import { ONLINE_COLUMNS } from '../seed/online'
 
@@ -85,19 +85,13 @@ export function filterTasks(tasks: TaskRecord[], type: string, status: string, k
 }
 
 export const processRoutes: RouteModule = (api) => {
-  // The read-only rows of a process instance.
-  api.get('/process/common/detail/:procId', (c) => {
-    const id = c.req.param('procId')
-    const proc = /^\d+$/.test(id) ? c.var.store.processes.get(Number(id)) : undefined
-    if (!proc) return refuse(c, '流程不存在')
-    return ok(c, proc.detail)
-  })
 
   api.get('/process/common/task/summary', (c) => {
     const query = c.req.query()
     const paging = readPaging(query)
     if (!paging) return refuse(c, messages.badRequest)
     const type = query.type ?? ''
+    // Each account sees its own tasks and the shared ones.
     const rows = filterTasks(tasksFor(c.var.store, c.var.account.accountName), type, query.status ?? '', (query.keyword ?? '').trim())
     return ok(c, { header: COLUMNS[type] ?? defaultColumns, page: rowPage(rows.map(taskView), paging) })
   })

@@ -1,12 +1,14 @@
 // Photo evidence rows: the titled photo list, one photo row, and the "添加照片" header.
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { dp } from '../../states/default';
 import { DialogUtil } from '../../states/dialog';
 import { BaseController, useBindState } from '../UIKit/controller';
 import { SelectImage } from '../UIKit/SelectImage';
+import { useLatest } from '../UIKit/hooks';
 import { ImageView, InputView, LineView, MainTextLabel, SubTextLabel } from '../UIKit/UIKit';
+import { tapKeys } from '../UIKit/tapKeys';
 import { addEntry, entryId, newImageEntry, removeEntry, shownText, type ImageEntry } from './workLists';
-import { RowTitle, WorkColors } from './workRow';
+import { RowTitle, useUploadReporter, WorkColors } from './workRow';
 import './WorkPhotos.css';
 
 export type { ImageEntry };
@@ -37,15 +39,6 @@ export interface WorkImageUploadProps {
   margin?: CSSProperties['margin'];
   showTopLine?: boolean;
   showBottomLine?: boolean;
-}
-
-/** The latest value of a prop, for callbacks that run after later renders. */
-export function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
 }
 
 const ADD_ICON = 'imgs/home/yinhuanfaqi/add.png';
@@ -147,6 +140,7 @@ export function WorkImageWithMessage({ src, message, enable = false, showBorder 
   const [firstText] = useState(message ?? '');
   const descriptionRef = useRef(firstText);
   const urlRef = useRef(url);
+  const reportUploading = useUploadReporter();
 
   const uploaded = (next: string) => {
     urlRef.current = next;
@@ -178,7 +172,7 @@ export function WorkImageWithMessage({ src, message, enable = false, showBorder 
       aria-label={index === undefined ? '照片' : `照片${index + 1}`}
       style={{ paddingTop: topPadding, paddingBottom: dp(22), background: WorkColors.white }}
     >
-      <SelectImage url={url} width={dp(136)} height={dp(136)} margin={`0 0 0 ${dp(30)}px`} editable={enable} onChange={uploaded} />
+      <SelectImage url={url} width={dp(136)} height={dp(136)} margin={`0 0 0 ${dp(30)}px`} editable={enable} onChange={uploaded} onUploadingChange={reportUploading} />
       <div className="work-photo-box" style={box}>
         {enable ? (
           <>
@@ -199,6 +193,7 @@ export function WorkImageWithMessage({ src, message, enable = false, showBorder 
               aria-label="删除"
               style={{ width: dp(77), height: dp(136), borderTopRightRadius: dp(3), borderBottomRightRadius: dp(3) }}
               onClick={askDelete}
+              {...tapKeys(askDelete)}
             >
               <SubTextLabel text="删除" color="#fff" align="center" />
             </div>

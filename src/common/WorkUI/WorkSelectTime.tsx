@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { dp } from '../../states/default';
 import { DialogUtil } from '../../states/dialog';
 import { Filter } from '../../states/filter';
 import { readDate, startOfDay } from '../../states/read';
 import { LineView, MainTextLabel, rightChoose } from '../UIKit/UIKit';
+import { tapKeys } from '../UIKit/tapKeys';
 import { RowTitle, WorkColors } from './workRow';
 
 /** The last day a range may end on: today plus `days`. */
@@ -53,6 +54,7 @@ function useShownValue(value: string | null | undefined) {
 
 function TimeRow({ title, must, shown, onTap, row }: { title?: string; must?: boolean; shown?: string | null; onTap: () => void; row: string }) {
   const missing = shown === undefined || shown === null;
+  const valueId = useId();
   return (
     <div className="work-time" data-row={row}>
       <div className="work-row" style={{ height: dp(88), background: WorkColors.white }}>
@@ -61,10 +63,13 @@ function TimeRow({ title, must, shown, onTap, row }: { title?: string; must?: bo
           className="work-tap"
           role="button"
           aria-label={title}
+          aria-describedby={valueId}
           style={{ width: dp(350), marginRight: dp(18), flex: 'none', height: '100%', display: 'flex', alignItems: 'center' }}
           onClick={onTap}
+          {...tapKeys(onTap)}
         >
           <MainTextLabel
+            id={valueId}
             text={missing ? '请选择时间' : shown}
             color={missing ? WorkColors.placeholder : '#000'}
             align="right"
