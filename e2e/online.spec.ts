@@ -301,7 +301,7 @@ test.describe('online exam and lesson edges', () => {
 
   test('an administrator sees another person’s failed answers without 重新培训', async ({ page }) => {
     await start(page);
-    const res = await fetch(`${STANDIN_URL}/velmarch/api/process/common/task/summary?type=ONLINE_TEST&status=${encodeURIComponent('已办结')}&page=0&size=15`, { headers: { Authorization: demoTokens.zhangwei } });
+    const res = await fetch(`${STANDIN_URL}/velmarch/api/process/common/task/summary?type=ONLINE_TEST&status=${encodeURIComponent('已办结')}&page=0&size=15`, { headers: { ...standin.headers, Authorization: demoTokens.zhangwei } });
     const rows = ((await res.json()) as { data: { page: { content: { name: string; procId: number }[] } } }).data.page.content;
     const failed = rows.find((r) => r.name === '安全生产法知识考试')!;
     await page.evaluate((procId) => void window.__velmarch!.PageUtil.push('xianshangAnswer', { arguments: { isAdmin: true, procId, accountId: 1001 } }), failed.procId);
@@ -347,7 +347,7 @@ test('the search applies to the tab on screen only; a tab shown again starts wit
   await expect.poll(async () => (await standin.requests(SUMMARY)).length).toBe(before + 1);
   const searched = (await standin.requests(SUMMARY)).at(-1)!;
   expect(Object.entries(searched.query)).toEqual([['type', 'ONLINE_CLASS'], ['status', '待执行'], ['keyword', '消防'], ['page', '0'], ['size', '15']]);
-  for (const name of await tabPage(page, 2).getByTestId('task-card').locator('.paged-task-band').allInnerTexts()) expect(name).toContain('消防');
+  for (const name of await tabPage(page, 2).getByTestId('task-card').locator('.task-card-band').allInnerTexts()) expect(name).toContain('消防');
 
   await tab(page, '已办结').click();
   await expect.poll(async () => (await standin.requests(SUMMARY)).at(-1)!.query).toMatchObject({ status: '已办结', keyword: '' });

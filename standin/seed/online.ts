@@ -104,7 +104,16 @@ export interface OnlineData {
   examOpened?: number
 }
 
-const mediaFile = (name: string) => new Uint8Array(readFileSync(new URL(`../media/${name}`, import.meta.url)))
+// Read once: every store's reset stores the same bytes.
+const mediaCache = new Map<string, Uint8Array<ArrayBuffer>>()
+const mediaFile = (name: string): Uint8Array<ArrayBuffer> => {
+  let bytes = mediaCache.get(name)
+  if (!bytes) {
+    bytes = new Uint8Array(readFileSync(new URL(`../media/${name}`, import.meta.url)))
+    mediaCache.set(name, bytes)
+  }
+  return bytes
+}
 
 /** Lesson media served under /cdn; the video's name holds a blank and Chinese characters on purpose. */
 export const LESSON_MEDIA: Record<string, { file: string; type: string }> = {

@@ -31,7 +31,11 @@ export interface TaskListConfig {
   /** Whether the page sends its keyword (the superior-inspection page). */
   keyword: boolean;
   /** Row key shown in the band and left out of the column lines. */
-  titleKey: 'name' | 'danger';
+  titleKey: 'name' | 'danger' | 'target';
+  /** Between a column's caption and the row's value; ": " unless given. */
+  separator?: string;
+  /** What a line shows for a row without the column's value; "" unless given. */
+  missing?: string;
   /** Band colour by status. */
   color: (status: string) => string;
   /** Builds the route argument of a tapped row. */
@@ -92,6 +96,31 @@ export const shangjiPage = (status: string): TaskListConfig => ({
   taps: HAZARD_TAPS,
 });
 
+/**
+ * The members of the paged task list behind the permit, meeting, online and offline lists: the
+ * same query, card and paging, differing only here. Their taps are each list's own (the page's
+ * `onSelect`); a missing column value reads "null" on their cards.
+ */
+export const PAGED_TASK_MEMBERS = {
+  homework: { keyword: false, titleKey: 'target', separator: ': ' },
+  safeMeet: { keyword: true, titleKey: 'name', separator: ': ' },
+  xianshang: { keyword: true, titleKey: 'name', separator: ': ' },
+  xianxia: { keyword: true, titleKey: 'name', separator: ':' },
+} as const satisfies Record<string, Pick<TaskListConfig, 'keyword' | 'titleKey' | 'separator'>>;
+
+export type PagedTaskMember = keyof typeof PAGED_TASK_MEMBERS;
+
+/** One tab of a member's list. */
+export const pagedTaskPage = (member: PagedTaskMember, type: string, status: string): TaskListConfig => ({
+  type,
+  status,
+  ...PAGED_TASK_MEMBERS[member],
+  missing: 'null',
+  color: (s) => Filter.checkShangJiColor(s),
+  argument: 'hazard',
+  taps: [],
+});
+
 /** The query of one page, in the order the server documents: type, status, keyword, page, size. */
 export function summaryParams(config: TaskListConfig, page: number, keyword = ''): Record<string, unknown> {
   return {
@@ -135,6 +164,8 @@ export interface TaskCard {
   lines: string[];
 }
 
+const cellText = (config: TaskListConfig, value: unknown): string => (value === undefined || value === null ? (config.missing ?? '') : readText(value));
+
 /** What a card shows for a row; a value that is not a text shows as its text form or nothing. */
 export function taskCard(config: TaskListConfig, header: readonly HeaderColumn[], row: JsonMap): TaskCard {
   const status = readText(row.status);
@@ -142,7 +173,7 @@ export function taskCard(config: TaskListConfig, header: readonly HeaderColumn[]
     title: readText(row[config.titleKey]),
     status,
     color: config.color(status),
-    lines: header.filter((c) => c.key !== config.titleKey).map((c) => `${c.text}: ${readText(member(row, c.key))}`),
+    lines: header.filter((c) => c.key !== config.titleKey).map((c) => `${c.text}${config.separator ?? ': '}${cellText(config, member(row, c.key))}`),
   };
 }
 

@@ -1,8 +1,9 @@
 // The process task list page: the one paged list behind every status tab of the plan, hazard
 // and superior-inspection screens. What differs between them is its configuration alone.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { BaseController, useBindState } from '../../../common/UIKit/controller';
-import { RefreshView } from '../../../common/UIKit/RefreshView';
+import { useBindState } from '../../../common/UIKit/controller';
+import { SearchController, type SearchOps } from '../../../common/UIKit/SearchController';
+import { RefreshView, type RefreshViewController } from '../../../common/UIKit/RefreshView';
 import { MainTextLabel, MainTitleLabel, SubTextLabel } from '../../../common/UIKit/UIKit';
 import { usePagedList } from '../../../common/UIKit/usePagedList';
 import { dp } from '../../../states/default';
@@ -13,17 +14,8 @@ import type { RouteArgs } from '../../../states/routeTypes';
 import { getTaskSummary, taskCard, taskTap, type HeaderColumn, type TaskListConfig, type TaskRoute } from '../model/taskList';
 import './TaskListPage.css';
 
-interface SearchOps {
-  search(keyword: string): void;
-}
-
 /** The superior-inspection screen's handle on one of its pages: the page now shown binds to it. */
-export class ShangJiPageController extends BaseController<SearchOps> {
-  /** The bound page takes the keyword and reloads page 0 with it. */
-  search(keyword: string): void {
-    this.state?.search(keyword);
-  }
-}
+export class ShangJiPageController extends SearchController {}
 
 /** Opens a card's screen; the result is what it popped with. */
 function openTaskRoute(route: TaskRoute, args: Record<string, string | boolean>): Promise<unknown> {
@@ -41,11 +33,13 @@ function openTaskRoute(route: TaskRoute, args: Record<string, string | boolean>)
 export interface TaskListPageProps {
   /** Fixed for the life of the page. */
   config: TaskListConfig;
-  /** Superior-inspection pages: the screen's search reaches the page through it. */
-  controller?: ShangJiPageController;
+  /** Searchable pages: the screen's search reaches the page through it. */
+  controller?: SearchController;
+  /** A list whose taps are its own (the online list): called with a row the page holds, in place of the rules. */
+  onSelect?: (row: JsonMap, list: RefreshViewController) => void;
 }
 
-export function TaskListPage({ config: given, controller }: TaskListPageProps) {
+export function TaskListPage({ config: given, controller, onSelect }: TaskListPageProps) {
   const [config] = useState(given);
   const keyword = useRef('');
   const [header, setHeader] = useState<HeaderColumn[]>([]);
@@ -99,6 +93,10 @@ export function TaskListPage({ config: given, controller }: TaskListPageProps) {
     if (opening.current || !held.current) return;
     const row = rowsNow.current[index];
     if (row === undefined) return;
+    if (onSelect) {
+      onSelect(row, list);
+      return;
+    }
     const tap = taskTap(config, row);
     if (tap.kind === 'none') return;
     opening.current = true;

@@ -10,7 +10,7 @@ const openAny = PageUtil.push as (name: RouteName) => Promise<unknown>;
 function itemCell(kind: TestType, score: number | undefined, key: number) {
   const grey = '#7D7D7D';
   return (
-    <div key={key} className="paged-task-card" role="button" style={{ margin: `${dp(20)}px ${dp(30)}px 0`, borderRadius: dp(12), background: '#fff', overflow: 'hidden' }} onClick={() => void openAny(SAMPLE_ROUTES[kind])}>
+    <div key={key} className="task-card" role="button" style={{ margin: `${dp(20)}px ${dp(30)}px 0`, borderRadius: dp(12), background: '#fff', overflow: 'hidden' }} onClick={() => void openAny(SAMPLE_ROUTES[kind])}>
       <div className="sample-card-band" style={{ background: BAND_COLOURS[kind], height: dp(80), padding: `0 ${dp(24)}px` }}>
         <MainTitleLabel text="2020年冬季防火专项培训" color="#fff" style={{ flex: '1 1 0', minWidth: 0 }} />
         <MainTextLabel text="已办结" color="#fff" style={{ flex: 'none' }} />

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { RefreshViewController } from '../../../../common/UIKit/RefreshView';
 import { useRoute } from '../../../../common/UIKit/routeContext';
 import { SearchController } from '../../../../common/UIKit/SearchController';
-import { SearchTabList } from '../../../../common/UIKit/SearchTabList';
 import { buildAppBar } from '../../../../common/UIKit/UIKit';
 import { EventBusUtil, XIANSHANG_PAGE_EVENT, type Subscription } from '../../../../states/event_util';
 import { Filter } from '../../../../states/filter';
@@ -10,8 +9,9 @@ import { LogUtil } from '../../../../states/LogUtil';
 import { PageUtil } from '../../../../states/page';
 import { readText, type JsonMap } from '../../../../states/read';
 import type { RouteArgs } from '../../../../states/routeTypes';
-import { PagedTaskPage } from '../../view/PagedTaskPage';
-import type { PagedTaskConfig } from '../../model/pagedTaskList';
+import type { TaskListConfig } from '../../model/taskList';
+import { SearchTabList } from '../../view/SearchTabList';
+import { TaskListPage } from '../../view/TaskListPage';
 import { onlinePages, onlineTabs, onlineTap } from './listRules';
 import { startTrainStep } from './trainStep';
 
@@ -19,7 +19,7 @@ import { startTrainStep } from './trainStep';
 export class XianShangController extends SearchController {}
 
 /** One tab of the online list; a task to do is started here, and the tab reloads when it reports back. */
-function XianShangPage({ config, controller }: { config: PagedTaskConfig; controller: SearchController }) {
+function XianShangPage({ config, controller }: { config: TaskListConfig; controller: SearchController }) {
   const route = useRoute();
   const subscriptions = useRef<Subscription[]>([]);
   const alive = useRef(true);
@@ -62,7 +62,7 @@ function XianShangPage({ config, controller }: { config: PagedTaskConfig; contro
     }
   };
 
-  return <PagedTaskPage config={config} controller={controller} onSelect={(row, list) => void didSelect(row, list)} />;
+  return <TaskListPage config={config} controller={controller} onSelect={(row, list) => void didSelect(row, list)} />;
 }
 
 /** Online training ("ONLINE_CLASS") or exams: a search row over one tab per status. */

@@ -1,5 +1,5 @@
 // The online lists' tabs and what a tap on a task opens, by its status.
-import type { PagedTaskConfig } from '../../model/pagedTaskList';
+import { pagedTaskPage, type TaskListConfig } from '../../model/taskList';
 
 export const ONLINE_CLASS = 'ONLINE_CLASS';
 
@@ -8,8 +8,8 @@ export function onlineTabs(type: string): string[] {
   return type === ONLINE_CLASS ? ['所有数据', '待审核', '待执行', '未开始', '已办结', '已超期'] : ['所有数据', '未开始', '待执行', '已超期', '已办结'];
 }
 
-export function onlinePages(type: string): PagedTaskConfig[] {
-  return onlineTabs(type).map((text, i) => ({ member: 'xianshang', type, status: i === 0 ? '' : text }));
+export function onlinePages(type: string): TaskListConfig[] {
+  return onlineTabs(type).map((text, i) => pagedTaskPage('xianshang', type, i === 0 ? '' : text));
 }
 
 export type OnlineTap =

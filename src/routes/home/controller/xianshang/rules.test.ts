@@ -29,7 +29,7 @@ describe('online list tabs and taps', () => {
   ])('%s has the tabs %j, the first sending an empty status', (type, tabs) => {
     expect(onlineTabs(type)).toEqual(tabs);
     expect(onlinePages(type).map((p) => p.status)).toEqual(['', ...tabs.slice(1)]);
-    expect(onlinePages(type).every((p) => p.type === type && p.member === 'xianshang')).toBe(true);
+    expect(onlinePages(type).every((p) => p.type === type && p.keyword && p.titleKey === 'name')).toBe(true);
   });
 
   it.each([

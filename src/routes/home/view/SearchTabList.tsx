@@ -1,9 +1,10 @@
 // A searchable list with status tabs: one search row over a tab pager, one search controller per tab.
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { dp } from '../../states/default';
-import { SearchController } from './SearchController';
-import { TabBarPageView } from './TabBarPageView';
-import { ImageView, InputView, LineView } from './UIKit';
+import { useRef, useState, type ReactNode } from 'react';
+import { SearchController } from '../../../common/UIKit/SearchController';
+import { TabBarPageView } from '../../../common/UIKit/TabBarPageView';
+import { ImageView, InputView, LineView } from '../../../common/UIKit/UIKit';
+import { dp } from '../../../states/default';
+import { useFreshTabs } from './freshTabs';
 import './SearchTabList.css';
 
 export interface SearchTabListProps {
@@ -19,19 +20,7 @@ export interface SearchTabListProps {
 export function SearchTabList({ tabTexts, page }: SearchTabListProps) {
   const [controllers] = useState(() => tabTexts.map(() => new SearchController()));
   const keyword = useRef('');
-  const index = useRef(0);
-  const [visits, setVisits] = useState<number[]>(() => tabTexts.map(() => 0));
-  const seen = useRef(new Set([0]));
-
-  const onTabChange = useCallback((next: number) => {
-    if (next === index.current) return;
-    index.current = next;
-    if (!seen.current.has(next)) {
-      seen.current.add(next);
-      return;
-    }
-    setVisits((v) => v.map((n, i) => (i === next ? n + 1 : n)));
-  }, []);
+  const tabs = useFreshTabs(tabTexts.length);
 
   return (
     <div className="search-tab-list">
@@ -44,7 +33,7 @@ export function SearchTabList({ tabTexts, page }: SearchTabListProps) {
           type="button"
           className="search-row-button"
           style={{ height: dp(68), padding: `0 ${dp(30)}px`, borderRadius: dp(34), fontSize: dp(28) }}
-          onClick={() => controllers[index.current]?.search(keyword.current)}
+          onClick={() => controllers[tabs.current()]?.search(keyword.current)}
         >
           搜索
         </button>
@@ -54,9 +43,9 @@ export function SearchTabList({ tabTexts, page }: SearchTabListProps) {
         <TabBarPageView
           scrollable
           tabTexts={tabTexts}
-          onTabChange={onTabChange}
+          onTabChange={tabs.onTabChange}
           pages={tabTexts.map((_, i) => (
-            <div key={`${i}-${visits[i]}`} className="search-tab-list-page">
+            <div key={tabs.keyOf(i)} className="search-tab-list-page">
               {page(i, controllers[i])}
             </div>
           ))}
