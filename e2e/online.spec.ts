@@ -33,6 +33,9 @@ async function seconds(page: Page, n: number): Promise<void> {
   }
 }
 
+/** The screen is on top; its code may still be compiled by the dev server on first use. */
+const arrive = (page: Page, screen: string) => expect(top(page).locator(`[data-screen="${screen}"]`)).toBeVisible({ timeout: 20_000 });
+
 /** Lets popups finish their fade on the paused clock. */
 const settle = (page: Page) => page.clock.runFor(400);
 
@@ -47,7 +50,7 @@ async function start(page: Page): Promise<void> {
 
 /** Sits the 60 seconds out, completes the lesson and answers its confirmation. */
 async function completeLesson(page: Page, screen: string): Promise<void> {
-  await expect(top(page).locator(`[data-screen="${screen}"]`)).toBeVisible();
+  await arrive(page, screen);
   await seconds(page, 60);
   await expect(bar(page)).toHaveText('点击完成培训');
   await bar(page).click();
@@ -80,7 +83,7 @@ test.describe('online course journey', () => {
     await course.click();
 
     // The document lesson: 60 seconds, an early tap does nothing.
-    await expect(top(page).locator('[data-screen="wendangjiaoyu"]')).toBeVisible();
+    await arrive(page, 'wendangjiaoyu');
     await expect(top(page).locator('.app-bar-title')).toHaveText('文档教育');
     await expect(bar(page)).toHaveText('60秒后可完成培训');
     await page.clock.runFor(1000);
@@ -100,7 +103,7 @@ test.describe('online course journey', () => {
     await settle(page);
 
     // The image lesson.
-    await expect(top(page).locator('[data-screen="imagejiaoyu"]')).toBeVisible();
+    await arrive(page, 'imagejiaoyu');
     const posted = await standin.requests('/process/online/material/*');
     expect(posted.map((r) => r.body)).toEqual([{ duration: 65 }]);
     const label = top(page).locator('.lesson-position');
@@ -124,7 +127,7 @@ test.describe('online course journey', () => {
     await completeLesson(page, 'imagejiaoyu');
 
     // The video lesson: its address encoded once, and it plays.
-    await expect(top(page).locator('[data-screen="videojiaoyu"]')).toBeVisible();
+    await arrive(page, 'videojiaoyu');
     const video = top(page).locator('video');
     const src = await video.getAttribute('src');
     expect(src).toContain('/cdn/lessons/%E7%81%AD%E7%81%AB%E5%99%A8%20%E4%BD%BF%E7%94%A8%E6%BC%94%E7%A4%BA.webm');
@@ -135,7 +138,7 @@ test.describe('online course journey', () => {
     await completeLesson(page, 'videojiaoyu');
 
     // The exam, first attempt: only the first question right.
-    await expect(top(page).locator('[data-screen="zaixiankaoshi"]')).toBeVisible();
+    await arrive(page, 'zaixiankaoshi');
     expect(await page.locator('section[data-route="videojiaoyu"] video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     const title = top(page).locator('.work-title');
     await expect(title).toHaveText('1、单选题:1/3 每题分值：10分');
@@ -151,7 +154,7 @@ test.describe('online course journey', () => {
     await confirmButton(page, '确认提交？').click();
     await settle(page);
 
-    await expect(top(page).locator('[data-screen="xianshangAnswer"]')).toBeVisible();
+    await arrive(page, 'xianshangAnswer');
     // The lessons stay beneath, stopped.
     await expectRoutes(page, ['mainTabPage', 'xianshangList', 'wendangjiaoyu', 'imagejiaoyu', 'videojiaoyu', 'xianshangAnswer']);
     const sheets = (await standin.requests('/process/online/test/7002')).filter((r) => r.method === 'POST');
@@ -173,7 +176,7 @@ test.describe('online course journey', () => {
 
     // The retake starts the course again and ends back at the list.
     await top(page).getByRole('button', { name: '重新培训' }).click();
-    await expect(top(page).locator('[data-screen="wendangjiaoyu"]')).toBeVisible();
+    await arrive(page, 'wendangjiaoyu');
     await expectRoutes(page, ['mainTabPage', 'xianshangList', 'wendangjiaoyu', 'imagejiaoyu', 'videojiaoyu', 'wendangjiaoyu']);
     const lessonArg = await page.evaluate(() => window.__velmarch!.RouteStack.entries().at(-1)!.arguments as Record<string, unknown>);
     expect(lessonArg.page).toBe('xianshangList');
@@ -181,7 +184,7 @@ test.describe('online course journey', () => {
     await completeLesson(page, 'wendangjiaoyu');
     await completeLesson(page, 'imagejiaoyu');
     await completeLesson(page, 'videojiaoyu');
-    await expect(top(page).locator('[data-screen="zaixiankaoshi"]')).toBeVisible();
+    await arrive(page, 'zaixiankaoshi');
     await answerExam(page, ['B', 'A', 'B', 'ABC', 'ABD', '错', '对']);
     await top(page).getByRole('button', { name: '交卷' }).click();
     await settle(page);
@@ -211,7 +214,7 @@ test.describe('online exam and lesson edges', () => {
   test('a second tap while the completion or the answers are posted posts once', async ({ page }) => {
     await start(page);
     await startTask(page, 'ONLINE_CLASS', '线上培训', '动火作业安全培训');
-    await expect(top(page).locator('[data-screen="imagejiaoyu"]')).toBeVisible();
+    await arrive(page, 'imagejiaoyu');
     await seconds(page, 60);
     await standin.failNext({ path: '/process/online/material/*', mode: 'delay', ms: 1500 });
     await bar(page).click();
@@ -221,7 +224,7 @@ test.describe('online exam and lesson edges', () => {
     await bar(page).click();
     await top(page).getByRole('button', { name: '完成', exact: true }).click();
     await settle(page);
-    await expect(top(page).locator('[data-screen="zaixiankaoshi"]')).toBeVisible({ timeout: 10_000 });
+    await arrive(page, 'zaixiankaoshi');
     expect((await standin.requests('/process/online/material/*')).length).toBe(1);
 
     await answerExam(page, ['B']);
@@ -233,7 +236,7 @@ test.describe('online exam and lesson edges', () => {
     await top(page).getByRole('button', { name: '交卷' }).click();
     await settle(page);
     await expect(page.locator('.adm-dialog')).toHaveCount(0);
-    await expect(top(page).locator('[data-screen="xianshangAnswer"]')).toBeVisible({ timeout: 10_000 });
+    await arrive(page, 'xianshangAnswer');
     expect((await standin.requests('/process/online/test/7001')).filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
@@ -268,7 +271,7 @@ test.describe('online exam and lesson edges', () => {
   test('an exam without questions shows 暂无试题 and no 交卷', async ({ page }) => {
     await start(page);
     await startTask(page, 'ONLINE_TEST', '在线考试', '特种设备安全管理考试');
-    await expect(top(page).locator('[data-screen="zaixiankaoshi"]')).toBeVisible();
+    await arrive(page, 'zaixiankaoshi');
     await expect(top(page).getByText('暂无试题')).toBeVisible();
     await expect(top(page).getByRole('button', { name: '交卷' })).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: '下一题' })).toHaveCount(0);
