@@ -5,9 +5,10 @@ import { hazardRoutes } from './hazard'
 import { noticeRoutes } from './notice'
 import { messageRoutes } from './message'
 import { onlineRoutes } from './online'
+import { permitRoutes } from './permit'
 import { processRoutes } from './process'
 import { qiniuRoutes } from './qiniu'
 import { statisticsRoutes } from './statistics'
 
 // A new area of the API: write routes/<area>.ts exporting a RouteModule and list it here.
-export const apiRoutes: RouteModule[] = [accountRoutes, qiniuRoutes, departRoutes, processRoutes, hazardRoutes, noticeRoutes, statisticsRoutes, messageRoutes, onlineRoutes]
+export const apiRoutes: RouteModule[] = [accountRoutes, qiniuRoutes, departRoutes, processRoutes, hazardRoutes, noticeRoutes, statisticsRoutes, messageRoutes, onlineRoutes, permitRoutes]

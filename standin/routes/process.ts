@@ -3,6 +3,7 @@ import type { RouteModule } from '../env'
 import { taskView, tasksFor } from '../engine'
 import type { TaskRecord } from '../seed'
 import { ONLINE_COLUMNS } from '../seed/online'
+import { PERMIT_COLUMNS, PERMIT_TEMPLATES } from '../seed/permit'
 
 export interface Column {
   key: string
@@ -31,6 +32,7 @@ export const COLUMNS: Record<string, Column[]> = {
   REGULAR_CHECK_RECORD: planColumns,
   ONLINE_CLASS: ONLINE_COLUMNS,
   ONLINE_TEST: ONLINE_COLUMNS,
+  ...Object.fromEntries(PERMIT_TEMPLATES.map((t) => [t, PERMIT_COLUMNS])),
 }
 const defaultColumns: Column[] = [
   { key: 'procName', text: '流程名称' },
@@ -38,7 +40,8 @@ const defaultColumns: Column[] = [
 ]
 
 // The plans' overdue tab asks for "超期未执行" while its rows carry "已超期".
-const STATUS_ALIASES: Record<string, string> = { 超期未执行: '已超期' }
+// The permits' "未通过" tab finds the permits rejected at a node.
+const STATUS_ALIASES: Record<string, string> = { 超期未执行: '已超期', 未通过: '审核未通过' }
 
 export interface PageRequest {
   page: number

@@ -9,7 +9,7 @@ import { isPlainObject, member, readId, readMaps, readText, type JsonMap } from 
 export const TASK_SUMMARY_PATH = '/process/common/task/summary';
 
 /** Routes a card can open. */
-export type TaskRoute = 'jianchaForm' | 'jianchaDetail' | 'yinhuanDetail';
+export type TaskRoute = 'jianchaForm' | 'jianchaDetail' | 'yinhuanDetail' | 'homeworkCheck';
 
 export interface TapRule {
   /** The whole status text this rule is for; undefined: any other status. */
@@ -32,16 +32,18 @@ export interface TaskListConfig {
   keyword: boolean;
   /** Row key shown in the band and left out of the column lines. */
   titleKey: 'name' | 'danger' | 'target';
-  /** Between a column's caption and the row's value; ": " unless given. */
-  separator?: string;
-  /** What a line shows for a row without the column's value; "" unless given. */
-  missing?: string;
   /** Band colour by status. */
   color: (status: string) => string;
   /** Builds the route argument of a tapped row. */
-  argument: 'plan' | 'hazard';
+  argument: 'plan' | 'hazard' | 'permit';
   /** Looked up in order; the first rule whose status matches (or that has none) applies. */
   taps: readonly TapRule[];
+  /** Between a column's text and its value; ": " when absent. */
+  separator?: string;
+  /** Shown for a column the row has no value for; nothing when absent. */
+  missing?: string;
+  /** Work-permit pages: the permit kind's title, handed on to the permit screen. */
+  title?: string;
 }
 
 const CHECK = { title: '检查执行提示', text: '是否确定开始本次检查?' };
@@ -96,31 +98,6 @@ export const shangjiPage = (status: string): TaskListConfig => ({
   taps: HAZARD_TAPS,
 });
 
-/**
- * The members of the paged task list behind the permit, meeting, online and offline lists: the
- * same query, card and paging, differing only here. Their taps are each list's own (the page's
- * `onSelect`); a missing column value reads "null" on their cards.
- */
-export const PAGED_TASK_MEMBERS = {
-  homework: { keyword: false, titleKey: 'target', separator: ': ' },
-  safeMeet: { keyword: true, titleKey: 'name', separator: ': ' },
-  xianshang: { keyword: true, titleKey: 'name', separator: ': ' },
-  xianxia: { keyword: true, titleKey: 'name', separator: ':' },
-} as const satisfies Record<string, Pick<TaskListConfig, 'keyword' | 'titleKey' | 'separator'>>;
-
-export type PagedTaskMember = keyof typeof PAGED_TASK_MEMBERS;
-
-/** One tab of a member's list. */
-export const pagedTaskPage = (member: PagedTaskMember, type: string, status: string): TaskListConfig => ({
-  type,
-  status,
-  ...PAGED_TASK_MEMBERS[member],
-  missing: 'null',
-  color: (s) => Filter.checkShangJiColor(s),
-  argument: 'hazard',
-  taps: [],
-});
-
 /** The query of one page, in the order the server documents: type, status, keyword, page, size. */
 export function summaryParams(config: TaskListConfig, page: number, keyword = ''): Record<string, unknown> {
   return {
@@ -164,8 +141,6 @@ export interface TaskCard {
   lines: string[];
 }
 
-const cellText = (config: TaskListConfig, value: unknown): string => (value === undefined || value === null ? (config.missing ?? '') : readText(value));
-
 /** What a card shows for a row; a value that is not a text shows as its text form or nothing. */
 export function taskCard(config: TaskListConfig, header: readonly HeaderColumn[], row: JsonMap): TaskCard {
   const status = readText(row.status);
@@ -173,8 +148,12 @@ export function taskCard(config: TaskListConfig, header: readonly HeaderColumn[]
     title: readText(row[config.titleKey]),
     status,
     color: config.color(status),
-    lines: header.filter((c) => c.key !== config.titleKey).map((c) => `${c.text}${config.separator ?? ': '}${cellText(config, member(row, c.key))}`),
+    lines: header.filter((c) => c.key !== config.titleKey).map((c) => `${c.text}${config.separator ?? ': '}${cellText(member(row, c.key), config.missing)}`),
   };
+}
+
+function cellText(v: unknown, missing = ''): string {
+  return v === undefined || v === null ? missing : readText(v);
 }
 
 export type TaskTap =
@@ -199,7 +178,10 @@ export function taskTap(config: TaskListConfig, row: unknown): TaskTap {
   const args: Record<string, string | boolean> =
     config.argument === 'plan'
       ? { title, status, procId, taskId }
-      : { title, type: config.type, procId, taskId, status };
+      : config.argument === 'permit'
+        ? // The permit screen is titled by the kind, not by the row.
+          { procId, taskId, status, title: config.title ?? '' }
+        : { title, type: config.type, procId, taskId, status };
   if (rule.flag) args[rule.flag.key] = rule.flag.value;
   return { kind: 'open', route: rule.route, arguments: args, confirm: rule.confirm, reloadOnTrue: rule.reloadOnTrue };
 }

@@ -1,9 +1,8 @@
 // The process task list page: the one paged list behind every status tab of the plan, hazard
 // and superior-inspection screens. What differs between them is its configuration alone.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useBindState } from '../../../common/UIKit/controller';
-import { SearchController, type SearchOps } from '../../../common/UIKit/SearchController';
-import { RefreshView, type RefreshViewController } from '../../../common/UIKit/RefreshView';
+import { BaseController, useBindState } from '../../../common/UIKit/controller';
+import { RefreshView } from '../../../common/UIKit/RefreshView';
 import { MainTextLabel, MainTitleLabel, SubTextLabel } from '../../../common/UIKit/UIKit';
 import { usePagedList } from '../../../common/UIKit/usePagedList';
 import { dp } from '../../../states/default';
@@ -14,14 +13,25 @@ import type { RouteArgs } from '../../../states/routeTypes';
 import { getTaskSummary, taskCard, taskTap, type HeaderColumn, type TaskListConfig, type TaskRoute } from '../model/taskList';
 import './TaskListPage.css';
 
+interface SearchOps {
+  search(keyword: string): void;
+}
+
 /** The superior-inspection screen's handle on one of its pages: the page now shown binds to it. */
-export class ShangJiPageController extends SearchController {}
+export class ShangJiPageController extends BaseController<SearchOps> {
+  /** The bound page takes the keyword and reloads page 0 with it. */
+  search(keyword: string): void {
+    this.state?.search(keyword);
+  }
+}
 
 /** Opens a card's screen; the result is what it popped with. */
 function openTaskRoute(route: TaskRoute, args: Record<string, string | boolean>): Promise<unknown> {
   switch (route) {
     case 'yinhuanDetail':
       return PageUtil.push('yinhuanDetail', { arguments: args });
+    case 'homeworkCheck':
+      return PageUtil.push('homeworkCheck', { arguments: args });
     // The flags travel in the map beside the texts the route reads.
     case 'jianchaForm':
       return PageUtil.push('jianchaForm', { arguments: args as RouteArgs['jianchaForm'] });
@@ -33,10 +43,10 @@ function openTaskRoute(route: TaskRoute, args: Record<string, string | boolean>)
 export interface TaskListPageProps {
   /** Fixed for the life of the page. */
   config: TaskListConfig;
-  /** Searchable pages: the screen's search reaches the page through it. */
-  controller?: SearchController;
-  /** A list whose taps are its own (the online list): called with a row the page holds, in place of the rules. */
-  onSelect?: (row: JsonMap, list: RefreshViewController) => void;
+  /** Superior-inspection pages: the screen's search reaches the page through it. */
+  controller?: ShangJiPageController;
+  /** Pages whose screen opens a task itself: what the opened screen popped with; true reloads page 0. */
+  onSelect?: (row: JsonMap) => Promise<unknown> | undefined;
 }
 
 export function TaskListPage({ config: given, controller, onSelect }: TaskListPageProps) {
@@ -94,7 +104,14 @@ export function TaskListPage({ config: given, controller, onSelect }: TaskListPa
     const row = rowsNow.current[index];
     if (row === undefined) return;
     if (onSelect) {
-      onSelect(row, list);
+      opening.current = true;
+      let opened: Promise<unknown> | undefined;
+      try {
+        opened = onSelect(row);
+      } finally {
+        opening.current = false;
+      }
+      if ((await opened) === true && alive.current) list.callRefresh();
       return;
     }
     const tap = taskTap(config, row);
@@ -148,3 +165,10 @@ export function TaskListPage({ config: given, controller, onSelect }: TaskListPa
     </div>
   );
 }
+
+/** The safety-meeting screen's handle on the page of its tab on screen. */
+export class SafeMeetController extends ShangJiPageController {}
+/** The online training and exam screen's handle on the page of its tab on screen. */
+export class XianShangController extends ShangJiPageController {}
+/** The offline-training screen's handle on the page of its tab on screen. */
+export class XianXiaController extends ShangJiPageController {}

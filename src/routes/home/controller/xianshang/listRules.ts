@@ -1,5 +1,6 @@
 // The online lists' tabs and what a tap on a task opens, by its status.
-import { pagedTaskPage, type TaskListConfig } from '../../model/taskList';
+import type { TaskListConfig } from '../../model/taskList';
+import { onlinePage } from '../../model/taskMembers';
 
 export const ONLINE_CLASS = 'ONLINE_CLASS';
 
@@ -9,7 +10,7 @@ export function onlineTabs(type: string): string[] {
 }
 
 export function onlinePages(type: string): TaskListConfig[] {
-  return onlineTabs(type).map((text, i) => pagedTaskPage('xianshang', type, i === 0 ? '' : text));
+  return onlineTabs(type).map((text, i) => onlinePage(type, i === 0 ? '' : text));
 }
 
 export type OnlineTap =
