@@ -34,7 +34,15 @@ async function seconds(page: Page, n: number): Promise<void> {
 }
 
 /** The screen is on top; its code may still be compiled by the dev server on first use. */
-const arrive = (page: Page, screen: string) => expect(top(page).locator(`[data-screen="${screen}"]`)).toBeVisible({ timeout: 20_000 });
+async function arrive(page: Page, screen: string): Promise<void> {
+  const shown = top(page).locator(`[data-screen="${screen}"]`);
+  // React reveals a screen whose code has just loaded after a short timer, which a paused clock holds back.
+  for (let i = 0; i < 200 && !(await shown.isVisible()); i++) {
+    await page.clock.runFor(50);
+    await page.waitForTimeout(50);
+  }
+  await expect(shown).toBeVisible();
+}
 
 /** Lets popups finish their fade on the paused clock. */
 const settle = (page: Page) => page.clock.runFor(400);
@@ -44,9 +52,10 @@ async function start(page: Page): Promise<void> {
   await signIn(page);
   await page.clock.install();
   await openApp(page);
-  // From here time moves only as the test says.
-  await page.clock.pauseAt(Date.now() + 60 * 60_000);
 }
+
+/** From here time moves only as the test says (the screens before it load with time running). */
+const pause = (page: Page) => page.clock.pauseAt(Date.now() + 60 * 60_000);
 
 /** Sits the 60 seconds out, completes the lesson and answers its confirmation. */
 async function completeLesson(page: Page, screen: string): Promise<void> {
@@ -72,7 +81,10 @@ test.describe('online course journey', () => {
 
   test('lessons, exam, review and retake', async ({ page }) => {
     await start(page);
-    await openOnlineList(page);
+    // The home tab's tile, as a user gets there.
+    await page.getByTestId('grid-common').locator('.home-tile', { hasText: '线上培训' }).click();
+    await expect(top(page).locator('[data-screen="xianshangList"]')).toBeVisible({ timeout: 20_000 });
+    await expect(top(page).locator('.app-bar-title')).toHaveText('线上培训');
     await expect(top(page).locator('.adm-tabs-tab')).toHaveText(['所有数据', '待审核', '待执行', '未开始', '已办结', '已超期']);
     await tab(page, '待执行').click();
     await settle(page);
@@ -80,6 +92,7 @@ test.describe('online course journey', () => {
     await expect(course).toBeVisible();
     await expect(course).toContainText('培训对象: 全体员工');
     await standin.clearRequests();
+    await pause(page);
     await course.click();
 
     // The document lesson: 60 seconds, an early tap does nothing.
@@ -206,11 +219,13 @@ async function startTask(page: Page, type: string, title: string, name: string):
   await openOnlineList(page, type, title);
   const i = type === 'ONLINE_CLASS' ? 2 : 2;
   await tab(page, '待执行').click();
-  await settle(page);
+  await expect(card(page, name, i)).toBeVisible();
+  await pause(page);
   await card(page, name, i).click();
 }
 
 test.describe('online exam and lesson edges', () => {
+  test.setTimeout(90_000);
   test('a second tap while the completion or the answers are posted posts once', async ({ page }) => {
     await start(page);
     await startTask(page, 'ONLINE_CLASS', '线上培训', '动火作业安全培训');
@@ -308,6 +323,7 @@ test.describe('online exam and lesson edges', () => {
     const rows = ((await res.json()) as { data: { page: { content: { name: string; procId: number }[] } } }).data.page.content;
     const failed = rows.find((r) => r.name === '安全生产法知识考试')!;
     await page.evaluate((procId) => void window.__velmarch!.PageUtil.push('xianshangAnswer', { arguments: { isAdmin: true, procId, accountId: 1001 } }), failed.procId);
+    await arrive(page, 'xianshangAnswer');
     await expect(top(page).locator('.work-empty').first()).toContainText('20分(未及格)');
     await expect(top(page).locator('.work-title')).toHaveText(['1、单选题:3道', '2、多选题:2道', '3、判断题:2道']);
     await expect(top(page).getByRole('button', { name: '重新培训' })).toHaveCount(0);
