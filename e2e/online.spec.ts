@@ -259,7 +259,7 @@ test.describe('online exam and lesson edges', () => {
     await start(page);
     await startTask(page, 'ONLINE_TEST', '在线考试', '有限空间作业安全考试');
     const exam = top(page).locator('[data-screen="zaixiankaoshi"]');
-    await expect(exam).toBeVisible();
+    await arrive(page, 'zaixiankaoshi');
     await expect(top(page).locator('.adm-tabs-tab')).toHaveCount(0);
     await answerExam(page, ['B']);
     // The browser's back (the Android key goes the same way) and the back arrow both ask.
@@ -295,6 +295,7 @@ test.describe('online exam and lesson edges', () => {
   test('imported rich text runs nothing and its link goes nowhere', async ({ page }) => {
     await start(page);
     await startTask(page, 'ONLINE_CLASS', '线上培训', '外包作业指导书学习');
+    await arrive(page, 'wendangjiaoyu');
     const doc = top(page).locator('.lesson-doc');
     await expect(doc).toContainText('作业前应进行风险辨识');
     await seconds(page, 2);
