@@ -50,17 +50,17 @@ export const topRoute = (page: Page) =>
 
 /** How many of the seeded notices the stand-in lists (the first `count`, newest first). */
 export async function setNoticeCount(count: number): Promise<void> {
-  const { STANDIN_URL } = await import('./standin');
-  const res = await fetch(`${STANDIN_URL}/standin/fixture/notices`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count }) });
+  const { STANDIN_URL, standinHeaders } = await import('./standin');
+  const res = await fetch(`${STANDIN_URL}/standin/fixture/notices`, { method: 'POST', headers: { ...standinHeaders, 'Content-Type': 'application/json' }, body: JSON.stringify({ count }) });
   if (!res.ok) throw new Error(`notice fixture answered ${res.status}`);
 }
 
 /** A call to the stand-in's API from the test, as a signed-in account would make it. */
 export async function api(path: string, init: { method?: string; token?: string; body?: unknown } = {}): Promise<{ code: number; data?: unknown; err?: string }> {
-  const { STANDIN_URL } = await import('./standin');
+  const { STANDIN_URL, standinHeaders } = await import('./standin');
   const res = await fetch(`${STANDIN_URL}/velmarch/api${path}`, {
     method: init.method ?? 'GET',
-    headers: { ...(init.token !== undefined && { Authorization: init.token }), ...(init.body !== undefined && { 'Content-Type': 'application/json' }) },
+    headers: { ...standinHeaders, ...(init.token !== undefined && { Authorization: init.token }), ...(init.body !== undefined && { 'Content-Type': 'application/json' }) },
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
   });
   return (await res.json()) as { code: number; data?: unknown; err?: string };
