@@ -1,38 +1,37 @@
-// Reaching the home, data-centre and mine tabs as a signed-in user does. Until the main frame
-// is built they sit in the harness frame (harness/home.html); once it is, `openTab` opens the
-// app and taps the bar item instead, and `switchTab` taps the real bar: nothing else changes.
+// Reaching the five tabs as a signed-in user does: open the app on the main frame and tap its bar.
 import { expect, type Page } from '@playwright/test';
-import { signIn } from './app';
+import { frameSettled, openApp, signIn } from './app';
 import type { DemoAccountName } from './standin';
 
 export type TabTitle = '首页' | '数据中心' | '待办' | '消息' | '我的';
 
-const SCREEN: Partial<Record<TabTitle, string>> = { 首页: 'home', 数据中心: 'library', 我的: 'mine' };
+const SCREEN: Record<TabTitle, string> = { 首页: 'home', 数据中心: 'library', 待办: 'todoPage', 消息: 'messagePage', 我的: 'mine' };
 
-/** The tab bar's item with this title. */
-export const tabItem = (page: Page, title: TabTitle) => page.locator('[data-screen="mainTabPage"] nav').getByRole('button', { name: title, exact: true });
+/** The tab bar's item with this title (the message item also holds the unread badge). */
+export const tabItem = (page: Page, title: TabTitle) =>
+  page.locator('[data-screen="mainTabPage"] nav.main-bar button').filter({ has: page.locator('.main-bar-title', { hasText: new RegExp(`^${title}$`) }) });
 
 /** Waits for the frame's profile request to have landed in UserInfo.userInfo. */
 export async function waitForProfile(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => (window.__velmarch as unknown as { UserInfo: { userInfo?: unknown } }).UserInfo.userInfo !== undefined)).toBe(true);
 }
 
+/** Taps the bar item `title` and waits for its tab to show. */
 export async function switchTab(page: Page, title: TabTitle): Promise<void> {
   await tabItem(page, title).click();
-  const screen = SCREEN[title];
-  if (screen) await expect(page.locator(`section.route-top [data-screen="${screen}"]`)).toBeVisible();
+  await expect(page.locator(`section.route-top [data-screen="${SCREEN[title]}"]`)).toBeVisible();
 }
 
-/** Signs in as `account` (a stored session), opens the app on the home tab and goes to `title`. */
+/**
+ * Signs in as `account` (a stored session), opens the app on the main frame's home tab, waits for the frame's
+ * start-up loads to be answered and taps `title` in the bar.
+ */
 export async function openTab(page: Page, title: TabTitle = '首页', account: DemoAccountName = 'zhangwei'): Promise<void> {
   await signIn(page, account);
-  await page.goto('/harness/home.html');
+  await openApp(page, 'mainTabPage');
   await expect(page.locator('section.route-top[data-route="mainTabPage"] [data-screen="home"]')).toBeVisible();
-  await page.waitForFunction(() => window.__velmarch !== undefined);
-  if (title !== '首页') {
-    await waitForProfile(page);
-    await switchTab(page, title);
-  }
+  await frameSettled(page);
+  if (title !== '首页') await switchTab(page, title);
 }
 
 /** Pushes a route from inside the page without waiting for its result. */
