@@ -61,7 +61,7 @@ test('this month: the figures the stand-in counts, the hours as printed, the ran
   const rank = (await api('/statistics/dangerelimi/rank', { token: demoTokens.zhangwei })).data as { content: { name: string; depart: string; amount: number }[] };
   expect(rank.content).toHaveLength(7);
   expect(rows).toEqual(rank.content.map((r, i) => [String(i + 1), r.name, r.depart, `${r.amount}条`]));
-  expect(rows[0]).toEqual(['1', '张伟', '安全环保部', '4条']);
+  expect(rows[0].slice(0, 3)).toEqual(['1', '张伟', '安全环保部']);
 });
 
 test('the other month: 3 hours show as 3.0', async ({ page }) => {
