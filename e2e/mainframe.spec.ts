@@ -1,6 +1,6 @@
 // The main frame: its five tabs, the unread badge and the poll behind it.
 import { expect, test, type Page } from '@playwright/test';
-import { alertDialog, expectRoutes, openApp, signIn, STORAGE_KEY } from './helpers/app';
+import { alertDialog, expectRoutes, frameSettled, openApp, signIn, STORAGE_KEY } from './helpers/app';
 import { standin, type DemoAccountName } from './helpers/standin';
 
 const UNREAD = '/message/unread/amount';
@@ -12,6 +12,9 @@ async function open(page: Page, who: DemoAccountName = 'zhangwei'): Promise<void
   await standin.reset();
   await signIn(page, who);
   await openApp(page, 'mainTabPage');
+  // Nothing of the start-up is in flight when a test skips the page clock ahead (a skip past the time-out
+  // of a load under way would put up its alert).
+  await frameSettled(page);
 }
 
 const fire = (page: Page, name: string) =>
