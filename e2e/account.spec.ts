@@ -52,7 +52,8 @@ test('empty fields toast, a wrong password alerts the server err, the right one 
   await expect(password).toHaveValue(DEMO_PASSWORD);
 
   await button.dblclick();
-  await expect(toast(page)).toHaveText('登录成功');
+  // The earlier toast may still be fading out.
+  await expect(toast(page).last()).toHaveText('登录成功');
   await expect(page.locator('section.route-top[data-route="mainTabPage"]')).toBeVisible();
   await expectRoutes(page, ['mainTabPage']);
   const logins = await standin.requests('/account/login');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signIn } from './helpers/app';
+import { frameSettled, openApp, signIn } from './helpers/app';
 import { animationsDone, clickHandled } from './helpers/settle';
 import { standin } from './helpers/standin';
 
@@ -29,6 +29,8 @@ test.beforeEach(async ({ page }) => {
   await standin.reset();
   await signIn(page);
   await openApp(page, 'mainTabPage');
+  // The frame's start-up loads are answered before the cases time or count popups and the overlay.
+  await frameSettled(page);
 });
 
 test.describe('confirmation', () => {

@@ -2,9 +2,10 @@
 // accepts the fix, 李娜 rectifies it; and the superior inspections with their start and search.
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
-import { alertDialog, openApp, signIn } from './helpers/app';
+import { alertDialog, expectRoutes, frameSettled, openApp, signIn } from './helpers/app';
 import { phone } from './helpers/phone';
 import { demoTokens, standin, STANDIN_URL, type DemoAccountName, type RecordedRequest } from './helpers/standin';
+import { tabItem } from './helpers/tabs';
 import { touchDrag } from './helpers/touch';
 
 const { PNG } = createRequire(import.meta.url)('pngjs') as {
@@ -34,12 +35,28 @@ async function phoneFor(browser: Browser, name: DemoAccountName): Promise<Page> 
   const page = await context.newPage();
   await signIn(page, name);
   await openApp(page);
+  await frameSettled(page);
   return page;
 }
 
-/** Until the home and todo tabs are in, a journey starts where their tiles lead. */
+/** Signs in and opens the main frame, its start-up loads answered. */
+async function start(page: Page, name: DemoAccountName): Promise<void> {
+  await signIn(page, name);
+  await openApp(page);
+  await frameSettled(page);
+}
+
+/** Opens a sample screen no tile or list leads to. */
 async function push(page: Page, route: string, args?: unknown): Promise<void> {
   await page.evaluate(([r, a]) => void window.__velmarch!.PageUtil.push(r as never, a === undefined ? undefined : { arguments: a }), [route, args] as const);
+  await expect(top(page)).toHaveAttribute('data-route', route);
+}
+
+/** Taps a tile of the home tab, from the main frame with any tab shown, and waits for its route. */
+async function tapTile(page: Page, title: string, route: string): Promise<void> {
+  await expect(top(page)).toHaveAttribute('data-route', 'mainTabPage');
+  await tabItem(page, '首页').click();
+  await top(page).locator('.home-tile').filter({ hasText: new RegExp(`^${title}$`) }).first().click();
   await expect(top(page)).toHaveAttribute('data-route', route);
 }
 
@@ -134,17 +151,16 @@ test('a hazard raised by 张伟 is rectified by 李娜, fails acceptance, is rec
   const now = new Date('2026-12-24T09:00:00+08:00');
   await page.clock.install({ time: now });
   await page.clock.resume();
-  await signIn(page, 'zhangwei');
-  await openApp(page);
+  await start(page, 'zhangwei');
   const lina = await phoneFor(browser, 'lina');
 
-  // 李娜 has her rectification list open before the hazard exists.
-  await push(lina, 'yinhuanList');
+  // 李娜 has her rectification list open (the home tile 隐患治理) before the hazard exists.
+  await tapTile(lina, '隐患治理', 'yinhuanList');
   await tab(lina, '待整改');
   await expect(cards(lina).filter({ hasText: DANGER })).toHaveCount(0);
 
-  // 张伟 raises it from the home tile's route.
-  await push(page, 'YinhuanAdd', { title: '', procId: '', submitForm: true });
+  // 张伟 raises it from the home tile.
+  await tapTile(page, '隐患发起', 'YinhuanAdd');
   await expect(top(page).locator('.app-bar-title')).toHaveText('隐患发起');
   expect((await standin.requests('/process/common/init')).map((r) => r.query)).toEqual([{ name: 'DANGER_ELIMI' }]);
   await fillHazard(page);
@@ -163,6 +179,34 @@ test('a hazard raised by 张伟 is rectified by 李娜, fails acceptance, is rec
   await pull(lina);
   await expect(cards(lina).filter({ hasText: DANGER })).toHaveCount(1);
   await shot(lina, 'yinhuan-list-rectify');
+
+  // It is in her todo tab too: a tap there opens the same rectification after its confirmation.
+  await lina.goBack();
+  await expectRoutes(lina, ['mainTabPage']);
+  await tabItem(lina, '待办').click();
+  const todoRow = lina.locator('.adm-swiper-item').first().getByTestId('todo-row').filter({ hasText: DANGER });
+  await expect(todoRow).toHaveCount(1);
+  await expect(todoRow).toContainText('待整改');
+  await todoRow.click();
+  await expect(dialog(lina).locator('.adm-dialog-title')).toHaveText('隐患整改提示');
+  await dialog(lina).getByRole('button', { name: '确定' }).click();
+  await expectRoutes(lina, ['mainTabPage', 'yinhuanDetail']);
+  const [waiting] = await tasksOf('lina', '待整改');
+  expect(await lina.evaluate(() => window.__velmarch!.RouteStack.entries().at(-1)!.arguments)).toEqual({
+    title: '隐患整改',
+    status: '待整改',
+    procId: String(waiting.procId),
+    taskId: String(waiting.id),
+  });
+  await expect(top(lina).locator('.app-bar-title')).toHaveText('隐患整改');
+  await expect(top(lina).getByText(DANGER).first()).toBeVisible();
+  await expect(top(lina).getByRole('textbox', { name: '回复：' })).toBeVisible();
+  await lina.goBack();
+  await expectRoutes(lina, ['mainTabPage']);
+  // She rectifies it from the hazard list.
+  await tapTile(lina, '隐患治理', 'yinhuanList');
+  await tab(lina, '待整改');
+  await expect(cards(lina).filter({ hasText: DANGER })).toHaveCount(1);
 
   // First 确定 with nothing entered, then with a reply but no photo.
   await openCard(lina, '隐患整改提示');
@@ -187,8 +231,8 @@ test('a hazard raised by 张伟 is rectified by 李娜, fails acceptance, is rec
   expect(first[0].body).toMatchObject({ reply: '已补齐盖板并设置警示标识。', images: [{ type: 'IMAGE', src: expect.stringContaining('/cdn/') }] });
   expect(first[0].body).not.toHaveProperty('isAccepted');
 
-  // 张伟 accepts with 不通过.
-  await push(page, 'yinhuanList');
+  // 张伟 accepts with 不通过, from the home tile 隐患治理.
+  await tapTile(page, '隐患治理', 'yinhuanList');
   await tab(page, '待验收');
   await openCard(page, '隐患验收提示');
   await top(page).getByRole('radiogroup', { name: '验收结果' }).scrollIntoViewIfNeeded();
@@ -229,9 +273,8 @@ test('a hazard raised by 张伟 is rectified by 李娜, fails acceptance, is rec
 
 test('the superior inspection starts from 发起 and its search acts on the shown tab only', async ({ page }) => {
   test.setTimeout(90_000);
-  await signIn(page, 'zhangwei');
-  await openApp(page);
-  await push(page, 'shangjiList');
+  await start(page, 'zhangwei');
+  await tapTile(page, '上级检查', 'shangjiList');
   await expect(top(page).locator('.app-bar-title')).toHaveText('上级检查');
   await expect(cards(page).first()).toBeVisible();
   await shot(page, 'shangji-list');
@@ -296,10 +339,9 @@ test('the superior inspection starts from 发起 and its search acts on the show
 });
 
 test('the form posts nothing before it has loaded, and 已超期 shows no 确定', async ({ page }) => {
-  await signIn(page, 'zhangwei');
-  await openApp(page);
+  await start(page, 'zhangwei');
   await standin.failNext({ path: '/process/common/init', mode: 'code', err: '服务暂不可用' });
-  await push(page, 'YinhuanAdd', { title: '', procId: '', submitForm: true });
+  await tapTile(page, '隐患发起', 'YinhuanAdd');
   await expect(alertDialog(page)).toContainText('服务暂不可用');
   await alertDialog(page).getByRole('button', { name: '确定' }).click();
   await appBarOk(page).click();
@@ -308,7 +350,7 @@ test('the form posts nothing before it has loaded, and 已超期 shows no 确定
   expect(await posts('/process/common/init')).toEqual([]);
 
   await page.goBack();
-  await push(page, 'yinhuanList');
+  await tapTile(page, '隐患治理', 'yinhuanList');
   await tab(page, '已超期');
   await cards(page).first().click();
   // no confirmation for an overdue hazard, and no 确定 where there is no reply card

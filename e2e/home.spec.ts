@@ -105,6 +105,8 @@ test.describe('notice carousel', () => {
 
     const list = (await page.evaluate(() => window.__velmarch!.HttpUtil.get('/rolling/notice', { params: { page: 0, size: 9999 } }))) as { id: number; title: string }[];
     const record = list[shown + 1];
+    // The notice screen's own timers run again (its slide-in and load are no part of the carousel's timing).
+    await page.clock.resume();
     await carousel.click();
     await expect(page.locator('section.route-top')).toHaveAttribute('data-route', 'notice');
     expect(await topRoute(page)).toEqual({ name: 'notice', arguments: record });

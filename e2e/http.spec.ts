@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { alertDialog, openApp, signIn } from './helpers/app';
+import { alertDialog, frameSettled, openApp, signIn } from './helpers/app';
 import { popupsSettled } from './helpers/settle';
 import { DEMO_PASSWORD, standin, type FailRuleInput } from './helpers/standin';
 
@@ -28,12 +28,9 @@ test.beforeEach(async ({ page }) => {
   await standin.reset();
   await signIn(page);
   await openApp(page, 'mainTabPage');
-  // The main frame loads the profile and the unread count at start; the cases below count only their own.
-  await expect.poll(async () => (await standin.requests()).length).toBe(2);
-  // The main frame's profile load must have landed first: a failed one (offline) leads to the login screen.
-  await expect
-    .poll(() => page.evaluate(() => (window.__velmarch as unknown as { UserInfo: { userInfo?: unknown } }).UserInfo.userInfo !== undefined))
-    .toBe(true);
+  // The main frame's own start-up loads are answered first (a failed profile load leads to the login screen);
+  // the cases below count, fail and time only their own requests.
+  await frameSettled(page);
   await standin.clearRequests();
 });
 

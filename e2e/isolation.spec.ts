@@ -1,7 +1,7 @@
 // Tests run side by side, each worker on a stand-in store of its own. Every way a test reaches the
 // stand-in must carry the worker's key, or its requests land in another store and tests break at random.
 import { chromium, expect, test, type Page } from '@playwright/test';
-import { openApp, signIn } from './helpers/app';
+import { frameSettled, openApp, signIn } from './helpers/app';
 import { phone } from './helpers/phone';
 import { standin, STANDIN_KEY } from './helpers/standin';
 
@@ -27,6 +27,9 @@ test('the tests run under a worker key', () => {
 test('the page’s API calls, uploads and cdn pictures all reach this worker’s store', async ({ page }) => {
   await signIn(page);
   await openApp(page);
+  // The frame's own start-up loads stay out of the rule and the recordings below.
+  await frameSettled(page);
+  await standin.clearRequests();
   await mine(page);
   await standin.failNext({ path: '/account/mine', mode: 'code', err: '本进程的失败' });
   await expect(mine(page)).rejects.toThrow();
@@ -68,8 +71,10 @@ test('a second page, a context of its own and the request client use the same st
   for (const p of pages) {
     await signIn(p);
     await openApp(p);
-    await mine(p);
+    await frameSettled(p);
   }
+  await standin.clearRequests();
+  for (const p of pages) await mine(p);
   const answer = await page.request.get('/velmarch/api/process/common/task/summary?type=&status=&page=0&size=15', {
     headers: { Authorization: standin.demoTokens.zhangwei },
   });
@@ -86,6 +91,8 @@ test('a browser the test launches itself sends the key too', async () => {
     const page = await context.newPage();
     await signIn(page);
     await openApp(page);
+    await frameSettled(page);
+    await standin.clearRequests();
     await mine(page);
     expect((await standin.requests()).map((r) => r.path)).toEqual(['/account/mine']);
   } finally {

@@ -1,6 +1,6 @@
 // The main frame: its five tabs, the unread badge and the poll behind it.
 import { expect, test, type Page } from '@playwright/test';
-import { alertDialog, expectRoutes, openApp, signIn, STORAGE_KEY } from './helpers/app';
+import { alertDialog, expectRoutes, frameSettled, openApp, signIn, STORAGE_KEY } from './helpers/app';
 import { standin, type DemoAccountName } from './helpers/standin';
 
 const UNREAD = '/message/unread/amount';
@@ -8,10 +8,15 @@ const tabButton = (page: Page, title: string) => page.locator('.main-bar').getBy
 const badge = (page: Page) => page.getByTestId('unread-badge');
 const unreadAsked = async () => (await standin.requests(UNREAD)).length;
 
-async function open(page: Page, who: DemoAccountName = 'zhangwei'): Promise<void> {
+async function open(page: Page, who: DemoAccountName = 'zhangwei', settle = true): Promise<void> {
   await standin.reset();
   await signIn(page, who);
   await openApp(page, 'mainTabPage');
+  // A test timing the poll from its first request counts from there itself.
+  if (!settle) return;
+  // Nothing of the start-up is in flight when a test skips the page clock ahead (a skip past the time-out
+  // of a load under way would put up its alert).
+  await frameSettled(page);
 }
 
 const fire = (page: Page, name: string) =>
@@ -75,7 +80,7 @@ test.describe('badge', () => {
 
 test('the count is asked at once, every 15 s and on "Message"; after sign-out no poll runs', async ({ page }) => {
   await page.clock.install();
-  await open(page);
+  await open(page, 'zhangwei', false);
   await expect.poll(unreadAsked).toBe(1);
   expect(await standin.requests('/account/mine')).toHaveLength(1);
   await page.clock.runFor(14_000);

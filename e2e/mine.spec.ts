@@ -1,6 +1,7 @@
 // The mine tab: the profile card, sign-out; the password change and the recovery countdown.
 import { expect, test, type Page } from '@playwright/test';
-import { alertDialog, expectRoutes, STORAGE_KEY } from './helpers/app';
+import { alertDialog, expectRoutes, openApp, STORAGE_KEY } from './helpers/app';
+import { nextFrame } from './helpers/settle';
 import { DEMO_PASSWORD, demoTokens, standin } from './helpers/standin';
 import { api, openTab, pushRoute, switchTab } from './helpers/tabs';
 
@@ -37,7 +38,9 @@ test.describe('profile card', () => {
   });
 });
 
-test('sign-out: 取消 stays, 确定 leaves the login route alone, and the old token is gone', async ({ page }) => {
+test('sign-out: 取消 stays, 确定 leaves the login route alone, no poll runs and no request carries the old token', async ({ page }) => {
+  // The page clock runs as usual until the end, where it skips ahead past several poll periods.
+  await page.clock.install();
   await openTab(page, '我的');
   await page.getByRole('button', { name: '退出登录' }).click();
   await confirmDialog(page).getByRole('button', { name: '取消' }).click();
@@ -46,17 +49,24 @@ test('sign-out: 取消 stays, 确定 leaves the login route alone, and the old t
   expect(await page.evaluate((k) => localStorage.getItem(k), STORAGE_KEY)).not.toBeNull();
 
   await page.getByRole('button', { name: '退出登录' }).click();
+  const since = Date.now();
   await confirmDialog(page).getByRole('button', { name: '确定' }).click();
   await expectRoutes(page, ['loginPage']);
   await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), STORAGE_KEY)).toBeNull();
-  const since = Date.now();
+  // Three poll periods later the unread count has not been asked for again.
+  await page.clock.runFor(46_000);
+  await nextFrame(page);
+  expect((await standin.requests('/message/unread/amount')).filter((r) => r.time >= since)).toEqual([]);
   await page.evaluate(() => window.__velmarch!.HttpUtil.get('/account/mine').catch(() => undefined));
   const after = (await standin.requests()).filter((r) => r.time >= since);
   expect(after.length).toBeGreaterThan(0);
   expect(after.map((r) => r.headers.authorization ?? '')).toEqual(after.map(() => ''));
+  // That probe is refused for want of a token, and its alert is closed before the back check.
+  await alertDialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.adm-dialog')).toHaveCount(0);
 
   // Nothing is left to go back to: back leaves the app instead of showing the main frame.
-  expect(await page.evaluate(() => (history.state as { velmarchGuard?: boolean } | null)?.velmarchGuard ?? false)).toBe(false);
+  await expect.poll(() => page.evaluate(() => (history.state as { velmarchGuard?: boolean } | null)?.velmarchGuard ?? false)).toBe(false);
   await page.goBack().catch(() => undefined);
   await expect(page.locator('[data-route="mainTabPage"]')).toHaveCount(0);
 });
@@ -126,7 +136,9 @@ test.describe('password change', () => {
 
 test('recovery: the send label counts down from 60 to "重新发送", 确 认 opens the change, nothing is sent', async ({ page }) => {
   await page.clock.install();
-  await openTab(page);
+  // Over the login screen: no frame polls there while the clock skips a minute ahead (a poll in flight
+  // would time out in the skip and put up its alert).
+  await openApp(page, 'loginPage');
   await pushRoute(page, 'findPassWord');
   await expect(page.getByRole('heading', { name: '忘记密码' })).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);

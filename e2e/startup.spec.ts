@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoutes, openApp, signIn, storeRawToken, STORAGE_KEY } from './helpers/app';
+import { expectRoutes, FRAME_LOADS, frameSettled, openApp, signIn, storeRawToken, STORAGE_KEY } from './helpers/app';
 import { popupsSettled } from './helpers/settle';
 import { standin } from './helpers/standin';
 
@@ -46,8 +46,11 @@ test('a stored token opens the main frame without asking the server or logging i
   expect(token?.jwt).toBe(standin.demoTokens.zhangwei);
   expect(token?.perms).toContain('ONLINE_TEST_DATA');
   await screenDrawn(page, 'mainTabPage');
-  // The token itself is not checked: the only requests are the main frame's own start-up loads.
-  await expect.poll(async () => (await standin.requests()).map((r) => r.path).sort()).toEqual(['/account/mine', '/message/unread/amount']);
+  // The token itself is not checked: the only requests are the main frame's own start-up loads, the home tab's
+  // among them (its notices, the upload token and the department tree, one department after another).
+  await frameSettled(page);
+  const tree = ['/depart/', ...[1, 2, 3, 4, 5, 6].map((id) => `/account/depart/eager/${id}`)];
+  expect((await standin.requests()).map((r) => r.path).sort()).toEqual([...FRAME_LOADS, ...tree].sort());
   const log = lines.join('\n');
   expect(log).toContain('mainTabPage');
   expect(log).not.toContain(standin.demoTokens.zhangwei);

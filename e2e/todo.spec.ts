@@ -4,7 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
-import { alertDialog, expectRoutes, openApp, signIn, storedSession, STORAGE_KEY } from './helpers/app';
+import { alertDialog, expectRoutes, frameSettled, openApp, signIn, storedSession, STORAGE_KEY } from './helpers/app';
 import { phone } from './helpers/phone';
 import { standin } from './helpers/standin';
 import { todoTasks, type Row } from './helpers/tasks';
@@ -42,9 +42,11 @@ async function reach(page: Page, name: string): Promise<void> {
 test.beforeEach(async ({ page }) => {
   await standin.reset();
   tasks = await todoTasks();
-  await standin.clearRequests();
   await signIn(page);
   await openApp(page, 'mainTabPage');
+  // The recordings below hold the tab's own requests, not the frame's start-up loads.
+  await frameSettled(page);
+  await standin.clearRequests();
 });
 
 test('both lists load page by page', async ({ page }) => {
@@ -112,7 +114,9 @@ test('every line of the dispatch table opens its screen with its argument, and t
       if (c.route) {
         await expectRoutes(page, ['mainTabPage', c.route]);
         expect(await top(page)).toEqual({ name: c.route, arguments: c.argument!(task(c.name)) });
-        await expect(page.locator('section.route-top').getByTestId('route-name')).toHaveText(c.route);
+        // The screen itself has drawn: a built one, or the placeholder naming the route.
+        const shown = page.locator('section.route-top');
+        await expect(shown.locator(`[data-screen="${c.route}"]`).or(shown.getByTestId('route-name').filter({ hasText: new RegExp(`^${c.route}$`) })).first()).toBeVisible();
         await pop(page, true);
       } else {
         await page.waitForTimeout(300);
@@ -211,8 +215,8 @@ test('a crafted sign-in code sends nothing anywhere; an unusable object says so'
     });
   }
   const paths = (await standin.requests()).map((r) => r.path);
-  // Only the frame's and the list's own loads: nothing under the scanned text's path, nor anywhere else.
-  expect(paths.filter((p) => !['/message/todo/recent', '/message/unread/amount', '/account/mine'].includes(p))).toEqual([]);
+  // Only the list's own loads and the unread poll: nothing under the scanned text's path, nor anywhere else.
+  expect(paths.filter((p) => !['/message/todo/recent', '/message/unread/amount'].includes(p))).toEqual([]);
 });
 
 const W = 640;

@@ -5,6 +5,7 @@ import { Filter } from './states/filter';
 import { HttpUtil } from './states/http';
 import { PageUtil, RouteStack } from './states/page';
 import { UserInfo } from './states/userInfo';
+import { WorkChooseStoreUtil } from './states/workChooseStore';
 
 declare global {
   interface Window {
@@ -19,6 +20,7 @@ window.__velmarch = {
   HttpUtil,
   UserInfo,
   Filter,
+  WorkChooseStoreUtil,
   EventBusUtil,
   routeNames: () => RouteStack.entries().map((e) => e.name),
 };

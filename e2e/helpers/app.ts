@@ -1,5 +1,6 @@
 // Shared steps of the browser tests: a stored session, the dev hooks, the stand-in's recordings.
 import { expect, type Page } from '@playwright/test';
+import { nextFrame } from './settle';
 import { demoSessions, type DemoAccountName } from './standin';
 
 /** What the dev build exposes on window for driving the core services. */
@@ -81,9 +82,45 @@ export async function expectRoutes(page: Page, names: string[]): Promise<void> {
 
 /** Opens the app and waits for the start screen to hand over to `first`. */
 export async function openApp(page: Page, first = 'mainTabPage', url = '/'): Promise<void> {
+  noteAnswers(page);
   await page.goto(url);
   await expect(page.locator(`section.route-top[data-route="${first}"]`)).toBeVisible();
   await page.waitForFunction(() => window.__velmarch !== undefined);
+}
+
+/** The main frame's own start-up loads (besides the department tree the home tab also warms). */
+export const FRAME_LOADS = ['/account/mine', '/message/unread/amount', '/qiniu/token', '/rolling/notice'] as const;
+
+// Paths of the API requests each page has had answered, noted from the test's side: a page clock
+// (page.clock) fakes the page's own performance entries away.
+const answered = new WeakMap<Page, Set<string>>();
+
+function noteAnswers(page: Page): void {
+  if (answered.has(page)) return;
+  const paths = new Set<string>();
+  answered.set(page, paths);
+  page.on('requestfinished', (r) => paths.add(new URL(r.url()).pathname));
+}
+
+/**
+ * Waits until the main frame's start-up loads have all been answered and drawn: the profile, the unread count,
+ * and the home tab's upload token, department tree and notices. A test that records requests, sets failure rules
+ * or drives the core services itself starts after this, so none of the frame's own loads can mix with its own.
+ * The page must have been opened with `openApp`.
+ */
+export async function frameSettled(page: Page): Promise<void> {
+  const paths = answered.get(page);
+  if (!paths) throw new Error('frameSettled needs a page opened with openApp');
+  await expect.poll(() => FRAME_LOADS.filter((p) => !paths.has(`/velmarch/api${p}`))).toEqual([]);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const v = window.__velmarch as unknown as { UserInfo: { userInfo?: unknown }; WorkChooseStoreUtil: { allData?: unknown } };
+        return v.UserInfo.userInfo !== undefined && v.WorkChooseStoreUtil.allData !== undefined;
+      }),
+    )
+    .toBe(true);
+  await nextFrame(page);
 }
 
 /** The alert of the HTTP layer or `dialogAlert`. */

@@ -1,38 +1,37 @@
-// Reaching the home, data-centre and mine tabs as a signed-in user does. Until the main frame
-// is built they sit in the harness frame (harness/home.html); once it is, `openTab` opens the
-// app and taps the bar item instead, and `switchTab` taps the real bar: nothing else changes.
+// Reaching the five tabs as a signed-in user does: open the app on the main frame and tap its bar.
 import { expect, type Page } from '@playwright/test';
-import { signIn } from './app';
+import { frameSettled, openApp, signIn } from './app';
 import type { DemoAccountName } from './standin';
 
 export type TabTitle = '首页' | '数据中心' | '待办' | '消息' | '我的';
 
-const SCREEN: Partial<Record<TabTitle, string>> = { 首页: 'home', 数据中心: 'library', 我的: 'mine' };
+const SCREEN: Record<TabTitle, string> = { 首页: 'home', 数据中心: 'library', 待办: 'todoPage', 消息: 'messagePage', 我的: 'mine' };
 
-/** The tab bar's item with this title. */
-export const tabItem = (page: Page, title: TabTitle) => page.locator('[data-screen="mainTabPage"] nav').getByRole('button', { name: title, exact: true });
+/** The tab bar's item with this title (the message item also holds the unread badge). */
+export const tabItem = (page: Page, title: TabTitle) =>
+  page.locator('[data-screen="mainTabPage"] nav.main-bar button').filter({ has: page.locator('.main-bar-title', { hasText: new RegExp(`^${title}$`) }) });
 
 /** Waits for the frame's profile request to have landed in UserInfo.userInfo. */
 export async function waitForProfile(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => (window.__velmarch as unknown as { UserInfo: { userInfo?: unknown } }).UserInfo.userInfo !== undefined)).toBe(true);
 }
 
+/** Taps the bar item `title` and waits for its tab to show. */
 export async function switchTab(page: Page, title: TabTitle): Promise<void> {
   await tabItem(page, title).click();
-  const screen = SCREEN[title];
-  if (screen) await expect(page.locator(`section.route-top [data-screen="${screen}"]`)).toBeVisible();
+  await expect(page.locator(`section.route-top [data-screen="${SCREEN[title]}"]`)).toBeVisible();
 }
 
-/** Signs in as `account` (a stored session), opens the app on the home tab and goes to `title`. */
+/**
+ * Signs in as `account` (a stored session), opens the app on the main frame's home tab, waits for the frame's
+ * start-up loads to be answered and taps `title` in the bar.
+ */
 export async function openTab(page: Page, title: TabTitle = '首页', account: DemoAccountName = 'zhangwei'): Promise<void> {
   await signIn(page, account);
-  await page.goto('/harness/home.html');
+  await openApp(page, 'mainTabPage');
   await expect(page.locator('section.route-top[data-route="mainTabPage"] [data-screen="home"]')).toBeVisible();
-  await page.waitForFunction(() => window.__velmarch !== undefined);
-  if (title !== '首页') {
-    await waitForProfile(page);
-    await switchTab(page, title);
-  }
+  await frameSettled(page);
+  if (title !== '首页') await switchTab(page, title);
 }
 
 /** Pushes a route from inside the page without waiting for its result. */
@@ -50,17 +49,17 @@ export const topRoute = (page: Page) =>
 
 /** How many of the seeded notices the stand-in lists (the first `count`, newest first). */
 export async function setNoticeCount(count: number): Promise<void> {
-  const { STANDIN_URL } = await import('./standin');
-  const res = await fetch(`${STANDIN_URL}/standin/fixture/notices`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count }) });
+  const { STANDIN_URL, standinHeaders } = await import('./standin');
+  const res = await fetch(`${STANDIN_URL}/standin/fixture/notices`, { method: 'POST', headers: { ...standinHeaders, 'Content-Type': 'application/json' }, body: JSON.stringify({ count }) });
   if (!res.ok) throw new Error(`notice fixture answered ${res.status}`);
 }
 
 /** A call to the stand-in's API from the test, as a signed-in account would make it. */
 export async function api(path: string, init: { method?: string; token?: string; body?: unknown } = {}): Promise<{ code: number; data?: unknown; err?: string }> {
-  const { STANDIN_URL } = await import('./standin');
+  const { STANDIN_URL, standinHeaders } = await import('./standin');
   const res = await fetch(`${STANDIN_URL}/velmarch/api${path}`, {
     method: init.method ?? 'GET',
-    headers: { ...(init.token !== undefined && { Authorization: init.token }), ...(init.body !== undefined && { 'Content-Type': 'application/json' }) },
+    headers: { ...standinHeaders, ...(init.token !== undefined && { Authorization: init.token }), ...(init.body !== undefined && { 'Content-Type': 'application/json' }) },
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
   });
   return (await res.json()) as { code: number; data?: unknown; err?: string };

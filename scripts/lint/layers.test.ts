@@ -43,7 +43,8 @@ describe('the one-way import rule', { timeout: 30_000 }, () => {
     const errors = await layerErrors(file, code);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain(why);
-  });
+    // The first case pays for loading ESLint and the type-aware config; on a busy machine that passes 5 s.
+  }, 30_000);
 
   it.each([
     ['src/states/x.ts', "import { HttpUtil } from './http'; import mitt from 'mitt'; const ui = () => import('./dialogUI'); export { HttpUtil, mitt, ui };"],
