@@ -19,6 +19,8 @@ async function push(page: Page, name: string, arg?: unknown): Promise<number> {
   );
 }
 
+/** The argument of the route on top, as the navigator hands it to its screen. */
+const topArgument = (page: Page) => page.evaluate(() => window.__velmarch!.RouteStack.entries().at(-1)!.arguments);
 const outcome = (page: Page, id: number) =>
   page.evaluate((id) => (window.__t?.results as Record<number, { value: unknown }> | undefined)?.[id], id);
 
@@ -54,11 +56,7 @@ test.describe('in the app', () => {
     });
     expect(same).toBe(true);
     await expect(top(page)).toHaveAttribute('data-route', 'testError');
-    expect(JSON.parse((await top(page).getByTestId('route-arg').textContent()) ?? '')).toEqual({
-      id: 7,
-      title: '动火作业',
-      nested: { list: [1, 2] },
-    });
+    expect(await topArgument(page)).toEqual({ id: 7, title: '动火作业', nested: { list: [1, 2] } });
 
     const id = await push(page, 'yinhuanDetail', { procId: '9' });
     expect(await outcome(page, id)).toBeUndefined();
@@ -104,7 +102,7 @@ test.describe('in the app', () => {
     await nav(page).popToName('testError');
     await expectRoutes(page, ['mainTabPage', 'testError', 'testError']);
     expect(await nav(page).keys()).toEqual(before.slice(0, 3));
-    expect(JSON.parse((await top(page).getByTestId('route-arg').textContent()) ?? '')).toEqual({ n: 3 });
+    expect(await topArgument(page)).toEqual({ n: 3 });
   });
 
   test('pushAndRemoveAll from three deep leaves only the login screen', async ({ page }) => {

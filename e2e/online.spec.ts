@@ -1,6 +1,6 @@
 // Online training against the stand-in: the list, the timed lessons on the Playwright clock, the
 // exam scored on the device, the answer review and the retake.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import { expectRoutes, openApp, signIn } from './helpers/app';
 import { standin, STANDIN_URL, demoTokens } from './helpers/standin';
 
@@ -29,8 +29,18 @@ const cancelButton = (page: Page, text: string) => page.locator('.adm-dialog').f
 async function seconds(page: Page, n: number): Promise<void> {
   for (let i = 0; i < n; i++) {
     await page.clock.runFor(1000);
-    await page.waitForTimeout(5);
+    await expect.poll(() => apiInFlight.get(page)?.size ?? 0).toBe(0);
   }
+}
+
+/** API requests of each page still waiting for their answer (a busy machine answers slowly). */
+const apiInFlight = new WeakMap<Page, Set<Request>>();
+function trackApi(page: Page): void {
+  const open = new Set<Request>();
+  apiInFlight.set(page, open);
+  page.on('request', (r) => void (r.url().includes('/velmarch/api/') && open.add(r)));
+  page.on('requestfinished', (r) => void open.delete(r));
+  page.on('requestfailed', (r) => void open.delete(r));
 }
 
 /** The screen is on top; its code may still be compiled by the dev server on first use. */
@@ -50,6 +60,7 @@ const settle = (page: Page) => page.clock.runFor(400);
 async function start(page: Page): Promise<void> {
   await standin.reset();
   await signIn(page);
+  trackApi(page);
   await page.clock.install();
   await openApp(page);
 }

@@ -175,6 +175,7 @@ export const demoTokens: Record<DemoAccountName, string> = {
 export const TEMPLATE_LABELS: Record<string, string> = {
   DANGER_ELIMI: '隐患治理',
   TEMP_CHECK: '临时检查',
+  REGULAR_CHECK: '定期检查',
   REGULAR_CHECK_RECORD: '定期检查',
   LEADER_CHECK: '上级检查',
 }

@@ -4,7 +4,8 @@ import type { ProcessRecord } from '../engine'
 import { TEMPLATE_LABELS, type TaskRecord } from '../seed'
 import type { Store } from '../store'
 
-export const PLAN_TEMPLATES = ['TEMP_CHECK', 'REGULAR_CHECK_RECORD'] as const
+// REGULAR_CHECK is the periodic plan's own template, as the todo list carries it.
+export const PLAN_TEMPLATES = ['TEMP_CHECK', 'REGULAR_CHECK', 'REGULAR_CHECK_RECORD'] as const
 export const isPlanTemplate = (t: string): boolean => (PLAN_TEMPLATES as readonly string[]).includes(t)
 
 /** Statuses at which a plan task is still to be executed. */
