@@ -232,4 +232,20 @@ export function seedPermits(store: Store): void {
       extra: { target: s.content, applicant: '张伟', workTime, ...(s.site === undefined ? {} : { site: s.site }) },
     })
   }
+  // Permit tasks seeded by other areas (the todo list's own rows) get a permit behind them too.
+  for (const task of store.tasks) {
+    if (!isPermitTemplate(task.procTmplName)) continue
+    const held = store.processes.get(task.procId)
+    if (held && permitState(held)) continue
+    const label = PERMIT_LABELS[task.procTmplName]
+    const content = task.procName.replace(/^[^：]*：/, '')
+    const state: PermitState = { tmpl: task.procTmplName, reviewer, history: [], handled: [], closed: false }
+    const detail: ProcessRecord['detail'] = [
+      { name: '申请人', label: '张伟' },
+      { name: '申请时间', label: task.startDate },
+      { name: '作业类型', label },
+      { name: CONTENT_FIELD, label: content, type: 'CInput' },
+    ]
+    task.procId = addProcess(store, { tmpl: task.procTmplName, name: task.procName, starter: 'zhangwei', detail, data: { permit: state } }).id
+  }
 }
