@@ -6,18 +6,19 @@
 // 100), BENCH_WARMUP (push/pop cycles before the first heap reading, default 100: the engine's
 // code cache and one-time source bookkeeping settle by then), BENCH_RENDER_RUNS (taps per size, default 9), BENCH_ONLY (comma list of startup, memory,
 // form, picker), BENCH_PAGES=dev (bench pages on the dev server instead of a production build),
-// CHROMIUM_PATH.
+// CHROMIUM_PATH. BENCH_ONLY also takes parse (answer decoding; needs no build).
 import { startHarnessSite } from './harness-site.mjs';
 import { measureMemory } from './memory.mjs';
+import { measureParse } from './parse.mjs';
 import { measureForm, measurePicker, measurePickerLevel, pickerMissing } from './render.mjs';
 import { measureStartup } from './startup.mjs';
-import { kb, ms, ratio } from './stats.mjs';
+import { kb, ms, ms2, ratio } from './stats.mjs';
 
 const int = (v, d) => (Number.isInteger(Number(v)) && Number(v) > 0 ? Number(v) : d);
 const RUNS = int(process.env.BENCH_RUNS, 3);
 const CYCLES = int(process.env.BENCH_CYCLES, 100);
 const RENDER_RUNS = int(process.env.BENCH_RENDER_RUNS, 9);
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,memory,form,picker').split(',').map((s) => s.trim()));
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,memory,form,picker,parse').split(',').map((s) => s.trim()));
 const started = Date.now();
 const log = (s) => console.log(`[${((Date.now() - started) / 1000).toFixed(0).padStart(3)}s] ${s}`);
 
@@ -69,6 +70,19 @@ await section('startup', async () => {
     lines.push(`  +${kb(g.over).padStart(9)}  ${kb(g.rendered).padStart(9)} min  ${g.key}${inFloor}  [${g.chunks.join(', ')}]`);
   }
   notes.push(lines.join('\n'));
+});
+
+await section('parse', async () => {
+  log('parse: answer decoding against JSON.parse');
+  const { plain, longIds } = await measureParse();
+  const r = ratio(plain.answer, plain.native);
+  row(`decode a ${kb(plain.length)} answer, ids of 6 digits`, ms2(plain.answer), ms2(plain.native), x(r), '≤ 1.50×', verdict(r <= 1.5));
+  row('  19-digit ids, reviver source text', ms2(longIds.answer), ms2(longIds.native), x(ratio(longIds.answer, longIds.native)));
+  row('  19-digit ids, own quoting of long integers', ms2(longIds.quote), ms2(longIds.native), x(ratio(longIds.quote, longIds.native)));
+  notes.push(
+    `Answer decoding: a task-list answer of ${plain.rows} rows (${kb(plain.length)} of UTF-8), median of timed batches in one page, each parser against JSON.parse on the same text. ` +
+      `Without long ids the parser only looks for a run of 16 digits before JSON.parse; with ${longIds.rows} rows of 19-digit ids it takes ${longIds.hasSourceText ? "the reviver's source text (this browser has it)" : 'its own quoting (no source text here)'}; the own quoting is timed as well, as older WebViews take it.`,
+  );
 });
 
 let site;
@@ -130,6 +144,6 @@ for (const n of notes) console.log(`${n}\n`);
 console.log(line(head));
 console.log(cols.map((c) => '-'.repeat(width[c])).join('  '));
 for (const r of rows) console.log(line(r));
-console.log(`\nbaseline: floor page (React + antd-mobile, one Button) for start-up; heap before the cycles; the small size for picker and form.`);
+console.log(`\nbaseline: floor page (React + antd-mobile, one Button) for start-up; heap before the cycles; the small size for picker and form; JSON.parse of the same text for answer decoding.`);
 console.log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 process.exitCode = broken ? 1 : 0;

@@ -53,4 +53,6 @@ export function breakdown(chunks, root) {
 
 export const kb = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(1)} kB` : 'n/a');
 export const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a');
+/** Sub-millisecond figures (one parse of an answer). */
+export const ms2 = (v) => (Number.isFinite(v) ? `${v.toFixed(2)} ms` : 'n/a');
 export const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? a / b : NaN);

@@ -195,14 +195,13 @@ test.describe('date wheel', () => {
     await expect(column(page, 0)).toHaveText([`${t.y}年`, `${t.y + 1}年`]);
   });
 
-  test('取消 leaves the caller waiting and logs "onCancel"', async ({ page }) => {
+  test('取消 settles with null, as the day wheel does, and logs "onCancel"', async ({ page }) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await start(page, 'p', 'showTimePicker', [{}]);
     await page.locator('.date-wheel').getByText('取消', { exact: true }).click();
     await expect.poll(() => lines.includes('onCancel')).toBe(true);
-    await page.waitForTimeout(300);
-    expect(await settled(page, 'p')).toBeUndefined();
+    await expect.poll(() => outcome(page, 'p')).toEqual({ resolved: null });
   });
 
   test('a normalTime that is not ISO 8601 fails and opens no wheel', async ({ page }) => {

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './helpers/standin';
 
-const options = (page: Page) => page.locator('.exam-question [role="checkbox"]');
-const option = (page: Page, name: string) => page.getByRole('checkbox', { name });
+// Single-choice and true/false options are radios, multiple-choice ones checkboxes.
+const options = (page: Page) => page.locator('.exam-question').locator('[role="checkbox"], [role="radio"]');
+const option = (page: Page, name: string) => page.getByRole('checkbox', { name }).or(page.getByRole('radio', { name }));
 const reply = (page: Page, index: number) => page.getByTestId(`reply-${index}`);
 
 test.beforeEach(async ({ page }) => {
@@ -14,6 +15,7 @@ test.beforeEach(async ({ page }) => {
 test('multiple choice stores the chosen codes in option order, whichever is tapped first', async ({ page }) => {
   await page.getByRole('button', { name: '下一题' }).click();
   await expect(page.getByText('第2题')).toBeVisible();
+  await expect(page.getByRole('checkbox')).toHaveCount(4);
   await option(page, 'C、关闭现场监控').click();
   await option(page, 'A、办理动火作业许可').click();
   await expect(reply(page, 1)).toHaveText('2:AC');
@@ -34,6 +36,7 @@ test('true/false offers 对 then 错 and stores the word', async ({ page }) => {
   await page.getByRole('button', { name: '下一题' }).click();
   await expect(page.getByText('第3题')).toBeVisible();
   await expect(options(page)).toHaveText(['对', '错']);
+  await expect(page.getByRole('radiogroup').getByRole('radio')).toHaveText(['对', '错']);
   await option(page, '错').click();
   await expect(reply(page, 2)).toHaveText('3:错');
   await expect(option(page, '错')).toHaveAttribute('aria-checked', 'true');

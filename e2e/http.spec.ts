@@ -161,3 +161,11 @@ test('the log of a login shows the account name, never the password or the token
   expect(log).not.toContain(jwt);
   expect(log).not.toContain(standin.demoTokens.zhangwei);
 });
+
+test('an id beyond 2^53 arrives as its exact digits, through the browser decoder', async ({ page }) => {
+  await page.route('**/velmarch/api/probe/long-id', (route) =>
+    route.fulfill({ contentType: 'application/json;charset=UTF-8', body: '{"code":0,"data":{"id":1234567890123456789,"ids":[-9223372036854775807,42],"score":1.5e300}}' }),
+  );
+  const result = await request(page, 'get', '/probe/long-id');
+  expect(result).toEqual({ ok: true, value: { id: '1234567890123456789', ids: ['-9223372036854775807', 42], score: 1.5e300 } });
+});

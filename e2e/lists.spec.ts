@@ -26,6 +26,29 @@ async function open(page: Page): Promise<void> {
   await expect(page.locator('[data-screen="yinhuanList"]')).toBeVisible();
 }
 
+/**
+ * Proof that the list has handled what came before: the "已办结" tab's first request goes out
+ * after anything the earlier steps started, so the "全部" requests can then be counted.
+ */
+async function afterSentinel(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '已办结' }).click();
+  await expect.poll(async () => (await standin.requests(LIST)).some((r) => r.query.status === '已办结')).toBe(true);
+}
+
+/** Waits for the first refresh to have gone out and ended. */
+async function firstLoadDone(page: Page): Promise<void> {
+  await expect.poll(askedPages).toEqual(['0/15']);
+  await expect(firstList(page)).toHaveAttribute('aria-busy', 'false');
+}
+
+/** Waits until the pager's page `i` fills the screen's width, its slide over. */
+async function pageAtRest(page: Page, i: number): Promise<void> {
+  const left = () => page.locator('.adm-swiper-item').nth(i).evaluate((el) => Math.round(el.getBoundingClientRect().left));
+  await expect.poll(left).toBe(0);
+  // Two readings a frame apart: still at 0 means the slide has ended, not merely passed 0.
+  await expect.poll(async () => (await left()) === 0 && (await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(true))))) && (await left()) === 0).toBe(true);
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   await firstList(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
@@ -49,7 +72,8 @@ test('first page loads by itself, the end of the list loads the next, a short pa
 
   // At the end of the data, reaching the end again asks for nothing.
   await scrollToEnd(page);
-  await page.waitForTimeout(500);
+  await expect(page.getByText('没有更多数据')).toBeInViewport();
+  await afterSentinel(page);
   expect(await askedPages()).toEqual(['0/15', '1/15']);
 });
 
@@ -59,7 +83,8 @@ test('a first page shorter than 15 rows is the last', async ({ page }) => {
   await expect(rows(page)).toHaveCount(3);
   await expect(page.getByText('没有更多数据')).toBeVisible();
   await scrollToEnd(page);
-  await page.waitForTimeout(500);
+  await expect(page.getByText('没有更多数据')).toBeInViewport();
+  await afterSentinel(page);
   expect(await askedPages()).toEqual(['0/15']);
 });
 
@@ -72,6 +97,8 @@ test('an empty list shows the empty view, and a pull-down over it refreshes', as
   await expect(picture).toHaveAttribute('src', 'imgs/nav/empty.png');
   expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
+  // The empty view shows from the start: the stand-in changes only once the first answer is in.
+  await firstLoadDone(page);
   await standin.setTaskCount(4);
   await touchDrag(page, 180, 200, 180, 420, 20);
   await expect(rows(page)).toHaveCount(4);
@@ -98,8 +125,33 @@ test('a failed page shows the failure text; a failed later page keeps the rows a
   await alertDialog(page).getByRole('button').click();
   await expect(rows(page)).toHaveCount(15);
   await scrollToEnd(page);
-  await page.waitForTimeout(500);
+  await expect(page.getByText('加载失败')).toBeInViewport();
+  await afterSentinel(page);
   expect(await askedPages()).toEqual(['0/15', '0/15', '1/15']);
+});
+
+test('a tap on "加载失败" asks for the failed page once and adds its rows once', async ({ page }) => {
+  await standin.setTaskCount(40);
+  await open(page);
+  await expect(rows(page)).toHaveCount(15);
+
+  await standin.failNext({ path: LIST, mode: 'code', code: 500, err: '第二页暂不可用' });
+  await scrollToEnd(page);
+  await expect(alertDialog(page)).toContainText('第二页暂不可用');
+  await alertDialog(page).getByRole('button').click();
+  await expect(alertDialog(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: '加载失败' }).click();
+  await expect(rows(page)).toHaveCount(30);
+  await expect(firstList(page)).toHaveAttribute('aria-busy', 'false');
+  expect(await askedPages()).toEqual(['0/15', '1/15', '1/15']);
+
+  await scrollToEnd(page);
+  await expect(page.getByText('没有更多数据')).toBeVisible();
+  await expect(rows(page)).toHaveCount(40);
+  expect(await askedPages()).toEqual(['0/15', '1/15', '1/15', '2/15']);
+  const ids = await rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-id')));
+  expect(new Set(ids).size).toBe(40);
 });
 
 test('the tab pager reports 0 first, then once per change of tab, by tap or swipe', async ({ page }) => {
@@ -111,16 +163,22 @@ test('the tab pager reports 0 first, then once per change of tab, by tap or swip
 
   await page.getByRole('tab', { name: '待整改' }).click();
   await expect.poll(reports).toEqual([0, 1]);
+  // Tapping the tab already selected reports nothing: the next report is 2, not a second 1.
   await page.getByRole('tab', { name: '待整改' }).click();
-  await page.waitForTimeout(300);
-  expect(await reports()).toEqual([0, 1]);
+  // A drag while the pages still slide is lost: wait until page 1 has come to rest.
+  await pageAtRest(page, 1);
 
   await touchDrag(page, 320, 400, 40, 410);
   await expect.poll(reports).toEqual([0, 1, 2]);
   await expect(page.locator('.adm-tabs-tab-active')).toHaveText('待验收');
   await expect.poll(async () => (await standin.requests(LIST)).map((r) => r.query.status)).toEqual(['', '待整改', '待验收']);
+  await pageAtRest(page, 2);
 
-  await touchDrag(page, 40, 400, 320, 410);
+  // Rightward from well inside the pager: a drag from the left edge can be taken as the
+  // browser's back gesture, which would leave the page.
+  const url = page.url();
+  await touchDrag(page, 80, 400, 360, 405);
+  expect(page.url()).toBe(url);
   await expect.poll(reports).toEqual([0, 1, 2, 1]);
   await expect(page.locator('.adm-tabs-tab-active')).toHaveText('待整改');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoutes, signIn } from './helpers/app';
+import { alertDialog, expectRoutes, signIn } from './helpers/app';
 import { standin } from './helpers/standin';
 
 const topScreen = (page: Page) => page.locator('section.route-top');
@@ -127,4 +127,28 @@ test('a level of 5,000 people draws only the rows in view and still reaches the 
   await levelSize(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
   await tapRow(page, '员工5000');
   await expect(rowValue(page, '整改人')).toHaveText('员工5000');
+});
+
+test('a failed tree load shows "加载失败" with a retry that brings the tree', async ({ page }) => {
+  // The preload and the picker's own load both fail.
+  await standin.failNext({ path: '/depart/', mode: 'code', code: 1, err: '部门服务不可用', times: 2 });
+  await page.goto('/harness/picker.html');
+  await expect(alertDialog(page)).toContainText('部门服务不可用');
+  await alertDialog(page).getByRole('button').click();
+  await expect(alertDialog(page)).toHaveCount(0);
+
+  await rowValue(page, '整改部门').click();
+  await expectRoutes(page, ['YinhuanAdd', 'WorkChooseStore']);
+  await expect(alertDialog(page)).toContainText('部门服务不可用');
+  await alertDialog(page).getByRole('button').click();
+  const picker = topScreen(page).locator('[data-screen="WorkChooseStore"]');
+  await expect(picker.getByText('加载失败')).toBeVisible();
+  await expect(picker.locator('img[src="imgs/nav/empty.png"]')).toBeVisible();
+  await page.waitForTimeout(400); // let the slide-in finish
+  await page.screenshot({ path: test.info().outputPath('picker-failed.png') });
+
+  await picker.getByRole('button', { name: '重新加载' }).click();
+  await expect(pickerRows(page)).toHaveCount(6);
+  await expect(picker.getByText('加载失败')).toHaveCount(0);
+  expect((await standin.requests('/depart/')).length).toBe(3);
 });

@@ -8,6 +8,7 @@ import { pageParams } from '../src/common/UIKit/paging';
 import { buildAppBar } from '../src/common/UIKit/UIKit';
 import { dp } from '../src/states/default';
 import { HttpUtil } from '../src/states/http';
+import { path, readId, readMaps, readText, type JsonMap } from '../src/states/read';
 import { UserInfo } from '../src/states/userInfo';
 import { mountHarness } from './mount';
 
@@ -19,12 +20,20 @@ declare global {
 }
 
 interface Task {
-  id: number;
+  id: string;
   procName: string;
   status: string;
   startDate: string;
-  depart?: string;
+  depart: string;
 }
+
+const readTask = (m: JsonMap): Task => ({
+  id: readId(m.id),
+  procName: readText(m.procName),
+  status: readText(m.status),
+  startDate: readText(m.startDate),
+  depart: readText(m.depart),
+});
 
 // The harness stands alone: the start screen that reads the session is not shown.
 const session = UserInfo.instance()
@@ -41,19 +50,19 @@ const TABS: [title: string, status: string][] = [
 function TaskPage({ status }: { status: string }) {
   const { rows, refreshProps } = usePagedList<Task>(async (page) => {
     await session;
-    const data = await HttpUtil.get<{ page?: { content?: unknown } }>('/process/common/task/summary', {
+    const data = await HttpUtil.get('/process/common/task/summary', {
       params: { ...pageParams(page), type: '', status },
     });
-    const content = data?.page?.content;
-    return Array.isArray(content) ? (content as Task[]) : undefined;
+    const content = path(data, 'page', 'content');
+    return Array.isArray(content) ? readMaps(content).map(readTask) : undefined;
   });
   return (
     <RefreshView {...refreshProps}>
       {rows.map((t) => (
-        <div key={t.id} className="harness-task" data-testid="task-row" style={{ padding: `${dp(20)}px ${dp(30)}px`, background: '#fff', borderBottom: '0.5px solid #e0e0e0' }}>
+        <div key={t.id} className="harness-task" data-testid="task-row" data-id={t.id} style={{ padding: `${dp(20)}px ${dp(30)}px`, background: '#fff', borderBottom: '0.5px solid #e0e0e0' }}>
           <div style={{ fontSize: dp(30), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{t.procName}</div>
           <div style={{ fontSize: dp(24), color: '#888', marginTop: dp(8) }}>
-            {t.status} · {t.depart ?? ''} · {t.startDate}
+            {t.status} · {t.depart} · {t.startDate}
           </div>
         </div>
       ))}

@@ -1,7 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { useState } from 'react';
 import { PhotoCloseButton, ViewerImage } from './common/UIKit/PhotoView';
-import { PageUtil } from './states/page';
+import { useRoutePop } from './common/UIKit/routeContext';
 import type { RouteArgs } from './states/routeTypes';
 
 /** Swipe through photos, each zoomable, with the "n/m" counter over them. */
@@ -13,6 +13,7 @@ export default function PhotoViewGalleryScreen({ arg }: { arg?: RouteArgs['Photo
     return Number.isInteger(i) && i >= 0 && i < images.length ? i : 0;
   });
   const [index, setIndex] = useState(start);
+  const pop = useRoutePop();
   return (
     <div className="screen photo-view" data-screen="PhotoViewGalleryScreen">
       <ImageViewer.Multi
@@ -25,7 +26,7 @@ export default function PhotoViewGalleryScreen({ arg }: { arg?: RouteArgs['Photo
         imageRender={(src, { ref, index: i }) => <ViewerImage key={`${i}:${src}`} src={src} imgRef={ref} />}
       />
       {images.length > 0 && <div className="photo-view-counter" data-testid="gallery-counter">{`${index + 1}/${images.length}`}</div>}
-      <PhotoCloseButton onClose={() => PageUtil.pop()} />
+      <PhotoCloseButton onClose={() => void pop()} />
     </div>
   );
 }

@@ -1,11 +1,12 @@
 import { ImageViewer } from 'antd-mobile';
 import { PhotoCloseButton, ViewerImage } from './common/UIKit/PhotoView';
-import { PageUtil } from './states/page';
+import { useRoutePop } from './common/UIKit/routeContext';
 import type { RouteArgs } from './states/routeTypes';
 
 /** One photo, pinch to zoom and drag to pan. */
 export default function PhotoViewSimpleScreen({ arg }: { arg?: RouteArgs['PhotoViewSimpleScreen'] }) {
   const url = arg ?? '';
+  const pop = useRoutePop();
   console.log('=========');
   console.log(url);
   return (
@@ -17,7 +18,7 @@ export default function PhotoViewSimpleScreen({ arg }: { arg?: RouteArgs['PhotoV
         classNames={{ mask: 'photo-view-mask' }}
         imageRender={(src, { ref }) => <ViewerImage key={src} src={src} imgRef={ref} />}
       />
-      <PhotoCloseButton onClose={() => PageUtil.pop()} />
+      <PhotoCloseButton onClose={() => void pop()} />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { installKitRenderer } from './kitRender';
 import { MyApp } from './MyApp';
-import { PageUtil, RouteStack } from './states/page';
+import { RouteStack } from './states/page';
 
 installKitRenderer();
 if (import.meta.env.DEV) void import('./devHooks');
@@ -14,12 +14,12 @@ void import('@capacitor/screen-orientation')
   .then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: 'portrait' }))
   .catch(() => undefined);
 
-// The Android back key pops the top route; on the first route it leaves the app.
+// The Android back key takes the same back action as the browser's back: an open popup closes
+// first, the loading overlay swallows it; only on the first route with nothing open does it leave the app.
 if (Capacitor.isNativePlatform()) {
   void import('@capacitor/app').then(({ App }) =>
     App.addListener('backButton', () => {
-      if (RouteStack.entries().length > 1) PageUtil.pop();
-      else void App.exitApp();
+      if (RouteStack.back() === 'none') void App.exitApp();
     }),
   );
 }

@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import type { StandinEnv } from './env'
 import { matchesPath, parseFailRule } from './failures'
 import { buildTasks } from './seed'
+import { seedHazards } from './seed/hazard'
 
 const MAX_TASKS = 1000
 
@@ -52,6 +53,7 @@ export function controlRoutes(): Hono<StandinEnv> {
       return c.json({ error: `count must be an integer from 0 to ${MAX_TASKS}` }, 400)
     }
     c.var.store.tasks = buildTasks(count)
+    seedHazards(c.var.store)
     return c.json({ ok: true, count })
   })
 

@@ -17,7 +17,7 @@ export interface Hooks {
     dialogConfim(question?: string | null, options?: { title?: string }): Promise<true>;
     dialogSheet(options: string[]): Promise<number>;
     dialogSignSuccess(): Promise<true>;
-    showTimePicker(options?: { maxDateTime?: Date; normalTime?: string }): Promise<Date>;
+    showTimePicker(options?: { maxDateTime?: Date; normalTime?: string }): Promise<Date | null>;
     showToast(text: string): Promise<true>;
     showLoading(): void;
     hiddenLoading(): void;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { LogUtil, maskSecrets, textForm } from './LogUtil';
 
 function captureLines(run: () => void): string[] {
@@ -67,6 +68,48 @@ describe('LogUtil.d pieces of 600 UTF-16 units', () => {
   });
 });
 
+const JWT = 'eyJhbGciOiJIUzI1NiJ9.secret-jwt';
+const UPLOAD_TOKEN = 'up-token-secret:abc';
+
+/** A real axios failure: the request carried the jwt as a header and the upload token in its body. */
+async function axiosFailure(status: number | undefined): Promise<AxiosError> {
+  const adapter: AxiosAdapter = async (config) => {
+    if (status === undefined) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    const response = { data: `{"token":"${UPLOAD_TOKEN}"}`, status, statusText: '', headers: { authorization: JWT }, config, request: {} };
+    // what axios's own adapters do with a status outside 2xx
+    throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+  };
+  const client = axios.create({ adapter, baseURL: 'https://api.example.com/velmarch/api', headers: { Authorization: JWT } });
+  const e: unknown = await client.post('/account/mine?jwt=' + JWT, { token: UPLOAD_TOKEN, password: 'pw' }).catch((err: unknown) => err);
+  if (!(e instanceof AxiosError)) throw new Error('expected an AxiosError');
+  return e;
+}
+
+describe('LogUtil.d of errors', () => {
+  it.each<[string, () => unknown, string]>([
+    ['an Error', () => new Error('x'), 'Error: x'],
+    ['a TypeError', () => new TypeError('bad value'), 'TypeError: bad value'],
+    ['an Error without a message', () => new RangeError(), 'RangeError'],
+    ['an error inside a map', () => ({ step: 'load', error: new Error('x') }), '{"step":"load","error":"Error: x"}'],
+  ])('%s prints its name and message', (_what, make, expected) => {
+    expect(captureLines(() => LogUtil.d(make()))).toEqual([expected]);
+  });
+
+  it.each<[string, number | undefined, string]>([
+    ['refused with a status', 500, 'AxiosError POST /account/mine 500'],
+    ['without an answer', undefined, 'AxiosError POST /account/mine no answer'],
+  ])('an HTTP error %s prints method, path and status only', async (_what, status, expected) => {
+    const e = await axiosFailure(status);
+    expect(captureLines(() => LogUtil.d(e))).toEqual([expected]);
+    const nested = captureLines(() => LogUtil.d({ failed: [e] })).join('');
+    expect(nested).toBe(`{"failed":["${expected}"]}`);
+    for (const line of [...captureLines(() => LogUtil.d(e)), nested]) {
+      expect(line).not.toContain(JWT);
+      expect(line).not.toContain(UPLOAD_TOKEN);
+    }
+  });
+});
+
 describe('textForm', () => {
   it('falls back to the plain form when JSON cannot hold the value', () => {
     const cyclic: Record<string, unknown> = { a: 1 };
@@ -86,6 +129,8 @@ describe('maskSecrets', () => {
     [[{ token: { nested: 1 } }], [{ token: '***' }]],
     [{ Password: 'p', passwordHint: 'h' }, { Password: 'p', passwordHint: 'h' }],
     [{ password: null }, { password: '***' }],
+    [{ Authorization: 'j', AUTHORIZATION: 'j', authorization: 'j', source: 'APP' }, { Authorization: '***', AUTHORIZATION: '***', authorization: '***', source: 'APP' }],
+    [{ config: { Headers: { Authorization: 'j' }, url: '/a' } }, { config: { Headers: '***', url: '/a' } }],
     ['password', 'password'],
     [null, null],
     [7, 7],

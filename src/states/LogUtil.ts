@@ -1,12 +1,48 @@
 // Debug log of the app: long texts go out in fixed pieces because device consoles cut long lines.
 
 const SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'token', 'jwt']);
+// Header maps carry the jwt under whatever case a layer chose; none of them is logged.
+const SECRET_KEYS_ANY_CASE: ReadonlySet<string> = new Set(['authorization', 'headers']);
 const MASK = '***';
+
+const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key) || SECRET_KEYS_ANY_CASE.has(key.toLowerCase());
+
+interface HttpErrorLike {
+  isAxiosError: true;
+  config?: { method?: unknown; url?: unknown };
+  response?: { status?: unknown };
+}
+
+const isHttpError = (e: Error): e is Error & HttpErrorLike => (e as Partial<HttpErrorLike>).isAxiosError === true;
+
+/**
+ * What the log says of an error: its name and message. An HTTP error says only its method, path
+ * and status; its request (headers with the jwt, a body with the upload token) stays out.
+ */
+export function errorText(e: Error): string {
+  if (isHttpError(e)) {
+    const method = typeof e.config?.method === 'string' ? e.config.method.toUpperCase() : '?';
+    const status = typeof e.response?.status === 'number' ? String(e.response.status) : 'no answer';
+    return `${e.name} ${method} ${urlPath(e.config?.url)} ${status}`;
+  }
+  return e.message === '' ? e.name : `${e.name}: ${e.message}`;
+}
+
+/** The path of a request address, without its host or query. */
+function urlPath(url: unknown): string {
+  if (typeof url !== 'string') return '?';
+  try {
+    return new URL(url, 'http://host.invalid').pathname;
+  } catch {
+    return '?';
+  }
+}
 
 /** Text form of any value: none is "null", maps and lists are JSON text when JSON can hold them. */
 export function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
+  if (value instanceof Error) return errorText(value);
   if (typeof value === 'object') {
     try {
       const json = JSON.stringify(value);
@@ -20,7 +56,8 @@ export function textForm(value: unknown): string {
 
 /**
  * Deep copy of a decoded JSON value in which every member named "password", "token" or "jwt",
- * at any depth, holds "***". Request logs go through this so secrets never reach the console.
+ * or "Authorization" or "headers" in any case, at any depth, holds "***"; an error becomes its
+ * `errorText`. Request logs go through this so secrets never reach the console.
  */
 export function maskSecrets<T>(value: T): T {
   return maskInner(value, new WeakSet()) as T;
@@ -28,6 +65,7 @@ export function maskSecrets<T>(value: T): T {
 
 function maskInner(value: unknown, seen: WeakSet<object>): unknown {
   if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Error) return errorText(value);
   if (seen.has(value)) return '[Circular]';
   seen.add(value);
   try {
@@ -38,7 +76,7 @@ function maskInner(value: unknown, seen: WeakSet<object>): unknown {
       const member = (value as Record<string, unknown>)[key];
       // defineProperty so a member named "__proto__" stays a plain member of the copy
       Object.defineProperty(copy, key, {
-        value: SECRET_KEYS.has(key) ? MASK : maskInner(member, seen),
+        value: isSecretKey(key) ? MASK : maskInner(member, seen),
         enumerable: true,
         writable: true,
         configurable: true,
@@ -50,6 +88,11 @@ function maskInner(value: unknown, seen: WeakSet<object>): unknown {
   }
 }
 
+/** What `LogUtil.d` prints for a value: maps, lists and errors masked first. */
+export function logText(value: unknown): string {
+  return typeof value === 'object' && value !== null ? textForm(maskSecrets(value)) : textForm(value);
+}
+
 export class LogUtil {
   static _isDebug = true;
   static readonly _limitLength = 600;
@@ -57,8 +100,7 @@ export class LogUtil {
   /** Logs the text form of the value; maps and lists are masked first, as the log must not carry secrets. */
   static d(value: unknown): void {
     if (!LogUtil._isDebug) return;
-    const text = typeof value === 'object' && value !== null ? textForm(maskSecrets(value)) : textForm(value);
-    LogUtil._log(text);
+    LogUtil._log(logText(value));
   }
 
   private static _log(text: string): void {

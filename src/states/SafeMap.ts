@@ -1,13 +1,5 @@
 import { textForm } from './LogUtil';
-
-// Decoded JSON maps are plain objects; lists and none are not maps.
-function isJsonMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const hasOwn = (map: object, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
-
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+import { member, readNumber } from './read';
 
 /**
  * Read-only wrapper over a decoded JSON value: walking into a missing key, an index out of range
@@ -37,8 +29,8 @@ export class SafeMap {
       }
       return EMPTY;
     }
-    if (isJsonMap(v) && typeof key === 'string' && hasOwn(v, key)) {
-      return new SafeMap(v[key]);
+    if (typeof key === 'string' && member(v, key) !== undefined) {
+      return new SafeMap(member(v, key));
     }
     return EMPTY;
   }
@@ -67,11 +59,7 @@ export class SafeMap {
   get toDouble(): number | undefined {
     const n = this.doubleValue;
     if (n !== undefined) return n;
-    if (typeof this.value === 'string' && DECIMAL.test(this.value)) {
-      const parsed = Number(this.value);
-      return Number.isFinite(parsed) ? parsed : undefined;
-    }
-    return undefined;
+    return typeof this.value === 'string' ? readNumber(this.value) : undefined;
   }
 
   get list(): unknown[] | undefined {

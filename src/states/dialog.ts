@@ -1,6 +1,8 @@
 // Alerts, confirmations, sheets, the sign-in card, the date wheel, toasts and the loading overlay.
 // The kit's pieces are loaded on first use so the start screen stays small.
 
+import { readDate, startOfDay } from './read';
+
 export const CANCELLED = '点击了取消';
 
 export interface SheetRequest {
@@ -21,9 +23,53 @@ let nextId = 1;
 const listeners = new Set<Listener>();
 
 function update(next: Partial<OverlayState>): void {
+  const loadingBefore = state.loading;
   state = { ...state, ...next };
   for (const l of [...listeners]) l();
+  if (state.loading !== loadingBefore) notifyBack();
 }
+
+// Every popup that is up, newest last, with the way it is dismissed (as its cancel or its only button).
+let popups: readonly { dismiss: () => void }[] = [];
+const backListeners = new Set<Listener>();
+
+function notifyBack(): void {
+  for (const l of [...backListeners]) l();
+}
+
+/** Counts a popup as up until the returned function is called (later calls do nothing). */
+function openPopup(dismiss: () => void): () => void {
+  const entry = { dismiss };
+  popups = [...popups, entry];
+  notifyBack();
+  return () => {
+    if (!popups.includes(entry)) return;
+    popups = popups.filter((p) => p !== entry);
+    notifyBack();
+  };
+}
+
+/**
+ * What lies above the routes and takes the back action first: the loading overlay swallows it,
+ * and an open popup is dismissed, newest first, before any route is popped.
+ */
+export const BackLayer = {
+  /** True while a back action would be taken here rather than by the routes. */
+  holdsBack: (): boolean => state.loading > 0 || popups.length > 0,
+  openPopups: (): number => popups.length,
+  /** Takes one back action: 'blocked' while loading, 'popup' when one was dismissed, else undefined. */
+  back(): 'blocked' | 'popup' | undefined {
+    if (state.loading > 0) return 'blocked';
+    const top = popups.at(-1);
+    if (!top) return undefined;
+    top.dismiss();
+    return 'popup';
+  },
+  subscribe(l: Listener): () => void {
+    backListeners.add(l);
+    return () => backListeners.delete(l);
+  },
+};
 
 /** The overlay layer's own state, drawn by the host above the navigator. */
 export const OverlayStore = {
@@ -45,6 +91,30 @@ const ui = () =>
 let pendingToast: (() => void) | undefined;
 /** Alerts asked for and not yet closed. */
 let alertsOnScreen = 0;
+
+type Ui = Awaited<ReturnType<typeof ui>>;
+
+/**
+ * A popup of the kit, counted as up from the call until it settles. Back dismisses it as its
+ * own cancel does: it settles with `dismissed` (before the code is loaded, it never shows).
+ */
+function kitPopup<T>(show: (m: Ui) => { result: Promise<T>; cancel: () => void }, dismissed: T): Promise<T> {
+  let cancel: (() => void) | undefined;
+  let gone = false;
+  const closed = openPopup(() => {
+    gone = true;
+    cancel?.();
+    closed();
+  });
+  return ui()
+    .then((m) => {
+      if (gone) return dismissed;
+      const shown = show(m);
+      cancel = shown.cancel;
+      return shown.result;
+    })
+    .finally(closed);
+}
 
 export const DialogUtil = {
   /** Fetches the popups' code ahead of need, so an alert can still be drawn once the device is offline. */
@@ -68,12 +138,9 @@ export const DialogUtil = {
       open = false;
       alertsOnScreen--;
     };
-    void ui()
-      .then((m) => m.showAlert(message ?? '无', closed))
-      .catch((e: unknown) => {
-        closed();
-        console.error('alert could not be shown', e);
-      });
+    void kitPopup((m) => m.showAlert(message ?? '无'), undefined)
+      .catch((e: unknown) => console.error('alert could not be shown', e))
+      .finally(closed);
     return Promise.resolve();
   },
 
@@ -85,13 +152,12 @@ export const DialogUtil = {
   /** True on "确定"; fails with "点击了取消" on "取消". */
   dialogConfim(question: string | null | undefined, options: { title?: string } = {}): Promise<true> {
     DialogUtil.hiddenKeyboard();
-    return ui()
-      .then((m) => m.showConfirm(options.title ?? '温馨提示', question ?? '无'))
-      .then((ok) => {
-        DialogUtil.hiddenKeyboard();
-        if (!ok) throw CANCELLED;
-        return true as const;
-      });
+    // Dismissed by back, it fails as 取消 does.
+    return kitPopup((m) => m.showConfirm(options.title ?? '温馨提示', question ?? '无'), false).then((ok) => {
+      DialogUtil.hiddenKeyboard();
+      if (!ok) throw CANCELLED;
+      return true as const;
+    });
   },
 
   /** The tapped option's index; fails with "点击了取消" on "取消" or an outside tap. */
@@ -99,7 +165,16 @@ export const DialogUtil = {
     DialogUtil.hiddenKeyboard();
     return new Promise((resolve, reject) => {
       const id = nextId++;
-      const close = () => update({ sheets: state.sheets.filter((s) => s.id !== id) });
+      const closed = openPopup(() => cancel());
+      const close = () => {
+        update({ sheets: state.sheets.filter((s) => s.id !== id) });
+        closed();
+      };
+      const cancel = () => {
+        close();
+        reject(CANCELLED);
+        DialogUtil.hiddenKeyboard();
+      };
       update({
         sheets: [
           ...state.sheets,
@@ -111,11 +186,7 @@ export const DialogUtil = {
               close();
               DialogUtil.hiddenKeyboard();
             },
-            onCancel: () => {
-              close();
-              reject(CANCELLED);
-              DialogUtil.hiddenKeyboard();
-            },
+            onCancel: cancel,
           },
         ],
       });
@@ -125,43 +196,35 @@ export const DialogUtil = {
   dialogSignSuccess(): Promise<true> {
     return new Promise((resolve) => {
       const id = nextId++;
-      update({
-        signCards: [
-          ...state.signCards,
-          {
-            id,
-            onOk: () => {
-              update({ signCards: state.signCards.filter((c) => c.id !== id) });
-              resolve(true);
-            },
-          },
-        ],
-      });
+      // Back closes the card as its one button does.
+      const closed = openPopup(() => onOk());
+      const onOk = () => {
+        update({ signCards: state.signCards.filter((c) => c.id !== id) });
+        closed();
+        resolve(true);
+      };
+      update({ signCards: [...state.signCards, { id, onOk }] });
     });
   },
 
   /**
-   * The date wheel, from today to maxDateTime (or the end of 2100). Never settles when
-   * cancelled; fails when normalTime is not an ISO 8601 date.
+   * The date wheel, from today to maxDateTime (or the end of 2100). Resolves null when
+   * cancelled, as `pickDate` does; fails when normalTime is not an ISO 8601 date.
    */
-  showTimePicker(options: { maxDateTime?: Date; normalTime?: string } = {}): Promise<Date> {
+  showTimePicker(options: { maxDateTime?: Date; normalTime?: string } = {}): Promise<Date | null> {
     DialogUtil.hiddenKeyboard();
     let initial = new Date();
     if (options.normalTime !== undefined) {
-      const parsed = parseIsoDate(options.normalTime);
+      const parsed = readDate(options.normalTime.trim());
       if (!parsed) return Promise.reject(new RangeError(`Invalid date format: ${options.normalTime}`));
       initial = parsed;
     }
     return new Promise((resolve, reject) => {
-      void ui()
-        .then((m) => m.promptDate(initial, options.maxDateTime))
+      void kitPopup((m) => m.promptDate(initial, options.maxDateTime), null)
         .then((picked) => {
-          if (picked) {
-            resolve(picked);
-            DialogUtil.hiddenKeyboard();
-          } else {
-            console.log('onCancel');
-          }
+          if (!picked) console.log('onCancel');
+          resolve(picked ?? null);
+          DialogUtil.hiddenKeyboard();
         }, reject);
     });
   },
@@ -178,7 +241,8 @@ export const DialogUtil = {
     const max = given && given < min ? min : given;
     const initial = startOfDay(bounds.initial ?? new Date());
     const start = initial < min ? min : max && initial > max ? max : initial;
-    const picked = await ui().then((m) => m.promptDate(start, max, min));
+    // Dismissed by back, the wheel settles as its 取消 does.
+    const picked = await kitPopup((m) => m.promptDate(start, max, min), null);
     DialogUtil.hiddenKeyboard();
     return picked ?? null;
   },
@@ -215,20 +279,3 @@ export const DialogUtil = {
     if (state.loading > 0) update({ loading: 0 });
   },
 };
-
-const startOfDay = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
-/** An ISO 8601 date or date-time as a local date; undefined when it is not one. */
-export function parseIsoDate(text: string): Date | undefined {
-  const m = ISO_DATE.exec(text.trim());
-  if (!m) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', zone] = m;
-  if (zone) {
-    const t = Date.parse(text.trim().replace(' ', 'T'));
-    return Number.isNaN(t) ? undefined : new Date(t);
-  }
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-  return date.getMonth() === Number(mo) - 1 ? date : undefined;
-}

@@ -1,4 +1,5 @@
 // Server codes to labels and colours, and the date and JSON formatters shared by the screens.
+import { readDate, readIsoDateTime } from './read';
 
 export const COLOR_BLUE = '#0A8EFF';
 export const COLOR_GREEN = '#61CCA2';
@@ -90,49 +91,18 @@ interface DateFields {
   minute: number;
 }
 
-// Date alone, or date and time joined by "T" or a blank, optional seconds and fraction, optional zone.
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:(Z|z)|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
-
 /**
  * Fields to print for a date(-time) text. Zone-less texts keep the fields they name (no Date parsing,
  * whose handling of such texts differs between engines); zoned texts are turned into the instant and
  * read back in the device's local time, so a "Z" time from the server shows as the user's clock time.
  */
 function parseDateTime(text: string): DateFields | undefined {
-  const m = DATE_TIME.exec(text);
-  if (!m) return undefined;
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hour = m[4] === undefined ? 0 : Number(m[4]);
-  const minute = m[5] === undefined ? 0 : Number(m[5]);
-  const second = m[6] === undefined ? 0 : Number(m[6]);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-
-  const utc = m[8] !== undefined;
-  const sign = m[9];
-  if (!utc && sign === undefined) return { year, month, day, hour, minute };
-
-  let offsetMinutes = 0;
-  if (sign !== undefined) {
-    const offH = Number(m[10]);
-    const offM = m[11] === undefined ? 0 : Number(m[11]);
-    if (offH > 23 || offM > 59) return undefined;
-    offsetMinutes = (sign === '-' ? -1 : 1) * (offH * 60 + offM);
-  }
-  const millis = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
-  const instant = new Date(0);
-  // setUTCFullYear, unlike Date.UTC, does not move years 0-99 into the 1900s
-  instant.setUTCFullYear(year, month - 1, day);
-  instant.setUTCHours(hour, minute - offsetMinutes, second, millis);
-  return localFields(instant);
+  const parts = readIsoDateTime(text);
+  if (!parts) return undefined;
+  const { year, month, day, hour, minute } = parts;
+  if (parts.offsetMinutes === undefined) return { year, month, day, hour, minute };
+  const instant = readDate(text);
+  return instant ? localFields(instant) : undefined;
 }
 
 function localFields(date: Date): DateFields {

@@ -80,6 +80,47 @@ describe('envelope answers', () => {
   });
 });
 
+describe('answers with large ids', () => {
+  const json = (text: string) => () => new HttpResponse(text, { headers: { 'Content-Type': 'application/json;charset=UTF-8' } });
+
+  it('hands an id beyond 2^53 over as its exact digits, everything else as decoded', async () => {
+    answer(json('{"code":0,"data":{"page":{"content":[{"id":1234567890123456789,"procId":-9223372036854775807,"score":98.5,"n":15}]}}}'));
+    await expect(HttpUtil.get('/probe')).resolves.toEqual({
+      page: { content: [{ id: '1234567890123456789', procId: '-9223372036854775807', score: 98.5, n: 15 }] },
+    });
+  });
+
+  it('still tells a code 0 from others when the answer holds long ids', async () => {
+    answer(json('{"code":0.0,"data":[1234567890123456789]}'));
+    await expect(HttpUtil.get('/probe')).resolves.toEqual(['1234567890123456789']);
+  });
+});
+
+describe('the log', () => {
+  const JWT = 'eyJhbGciOiJIUzI1NiJ9.log-secret';
+  const lines = () => vi.mocked(console.log).mock.calls.map((c) => c.map(String).join(' '));
+
+  it.each<[string, () => Response]>([
+    ['HTTP 500', () => HttpResponse.json({ code: 1, err: '内部错误' }, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+    ['an answer that names the secrets', () => HttpResponse.json({ code: 0, data: { jwt: JWT, token: 'upload-secret', headers: { Authorization: JWT } } })],
+  ])('carries neither the jwt, the upload token nor the password after %s', async (_what, make) => {
+    void UserInfo.instance().setToken({ jwt: JWT, perms: [] });
+    answer(make);
+    await HttpUtil.post('/probe', { params: { accountName: 'zhangwei', password: 'Anquan@2026', token: 'upload-secret' } }).catch(() => undefined);
+    void UserInfo.instance().cleanUserInfo();
+    const all = lines().join('\n');
+    expect(all).toContain('zhangwei');
+    for (const secret of [JWT, 'upload-secret', 'Anquan@2026']) expect(all).not.toContain(secret);
+  });
+
+  it('says what failed: method, path and status', async () => {
+    answer(() => HttpResponse.json({ code: 1 }, { status: 502 }));
+    await HttpUtil.get('/probe').catch(() => undefined);
+    expect(lines()).toContain('AxiosError GET /probe 502');
+  });
+});
+
 describe('what goes out', () => {
   beforeEach(() => answer(() => HttpResponse.json({ code: 0, data: null })));
 

@@ -1,8 +1,12 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { DialogUtil } from './dialog';
 import { Filter } from './filter';
-import { LogUtil, maskSecrets } from './LogUtil';
+import { parseAnswer } from './answerJson';
+import { LogUtil, logText, maskSecrets } from './LogUtil';
 import { NetWorkUtils } from './network_utils';
+import { RouteStack, type RouteHandle } from './page';
+import { isPlainObject } from './read';
+import { requestRoute } from './requestRoute';
 import { apiBaseUrl, Settings } from './settings';
 import { onTokenChange, UserInfo } from './userInfo';
 
@@ -32,6 +36,13 @@ export interface RequestOptions {
    * a poll uses it so an offline phone does not stack an alert per tick.
    */
   failureAlert?: () => boolean;
+  /**
+   * The route whose screen starts the request. Unless that route is on top both when the
+   * request starts and when it ends (or has left the stack by then), the request counts as
+   * background: a list reloading under a detail must not take down the overlay of the detail's
+   * submission.
+   */
+  route?: RouteHandle;
 }
 
 type Method = 'GET' | 'POST' | 'PUT';
@@ -87,22 +98,27 @@ export class HttpUtil {
     this.headers = headersFor();
   }
 
-  static get<T = unknown>(path: string, options: { params?: Params } & RequestOptions = {}): Promise<T> {
-    return HttpUtil.instance().request<T>('GET', path, options.params, options);
+  static get(path: string, options: { params?: Params } & RequestOptions = {}): Promise<unknown> {
+    return HttpUtil.instance().request('GET', path, options.params, options);
   }
 
-  static post<T = unknown>(path: string, options: { params?: Params } & RequestOptions = {}): Promise<T> {
-    return HttpUtil.instance().request<T>('POST', path, options.params, options);
+  static post(path: string, options: { params?: Params } & RequestOptions = {}): Promise<unknown> {
+    return HttpUtil.instance().request('POST', path, options.params, options);
   }
 
-  static put<T = unknown>(path: string, params: Params, options: RequestOptions = {}): Promise<T> {
-    return HttpUtil.instance().request<T>('PUT', path, params, options);
+  static put(path: string, params: Params, options: RequestOptions = {}): Promise<unknown> {
+    return HttpUtil.instance().request('PUT', path, params, options);
   }
 
-  private async request<T>(method: Method, path: string, params: Params | undefined, opts: RequestOptions): Promise<T> {
+  private async request(method: Method, path: string, params: Params | undefined, opts: RequestOptions): Promise<unknown> {
     logBlock('params', path, params === undefined ? 'null' : Filter.toJson(maskSecrets(params)));
+    const route = requestRoute(opts.route);
+    const onTop = () => route === undefined || RouteStack.isTop(route);
+    const background = opts.background === true || !onTop();
     const hide = () => {
-      if (!opts.background) DialogUtil.hiddenLoading();
+      // A route gone meanwhile (the stack was cleared) cannot take its overlay down any more: this does.
+      const gone = route !== undefined && !RouteStack.entries().some((e) => e.key === route.key);
+      if (!background && (onTop() || gone)) DialogUtil.hiddenLoading();
     };
 
     let online: boolean;
@@ -131,14 +147,14 @@ export class HttpUtil {
       throw this.networkError(path, e, opts);
     }
     hide();
-    return this.networkSuccess<T>(path, res, opts);
+    return this.networkSuccess(path, res, opts);
   }
 
-  private networkSuccess<T>(path: string, res: AxiosResponse<string>, opts: RequestOptions): T {
+  private networkSuccess(path: string, res: AxiosResponse<string>, opts: RequestOptions): unknown {
     let body: unknown = res.data;
     if (isJsonType(res) && typeof body === 'string') {
       try {
-        body = body === '' ? null : JSON.parse(body);
+        body = body === '' ? null : parseAnswer(body);
       } catch (e) {
         // The engine's message quotes the body, which may hold a token: say what failed, not what was sent.
         const message = `${e instanceof Error ? e.name : 'SyntaxError'}: 服务器返回的数据无法解析`;
@@ -146,26 +162,25 @@ export class HttpUtil {
         throw this.networkErrorTransform(new RequestFailure(1, message), opts);
       }
     }
-    const isObject = body !== null && typeof body === 'object' && !Array.isArray(body);
-    logBlock('success', path, isObject ? Filter.toJson(maskSecrets(body)) : String(body));
-    if (!isObject) {
+    logBlock('success', path, isPlainObject(body) ? Filter.toJson(maskSecrets(body)) : String(body));
+    if (!isPlainObject(body)) {
       // Not an envelope: the caller fails without an alert.
       throw new TypeError(`answer of ${path} is not a JSON object`);
     }
-    const envelope = body as { code?: unknown; data?: unknown; err?: unknown };
-    if (envelope.code === 0) {
+    if (body.code === 0) {
       LogUtil.d('获取到数据');
-      return envelope.data as T;
+      return body.data;
     }
     LogUtil.d('服务器返回错误');
-    if (envelope.err !== undefined && envelope.err !== null && typeof envelope.err !== 'string') {
+    const err = body.err;
+    if (err !== undefined && err !== null && typeof err !== 'string') {
       throw new TypeError(`err of ${path} is not a text`);
     }
-    throw this.networkErrorTransform(new RequestFailure(1, (envelope.err as string | null) ?? undefined), opts);
+    throw this.networkErrorTransform(new RequestFailure(1, err ?? undefined), opts);
   }
 
   private networkError(path: string, e: unknown, opts: RequestOptions): RequestFailure {
-    logBlock('error', path, String(e));
+    logBlock('error', path, logText(e));
     let failure: RequestFailure;
     if (e instanceof AxiosError) {
       if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {

@@ -1,8 +1,6 @@
-const hasOwn = (map: object, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
+import { isPlainObject } from './read';
 
-function isJsonMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const hasOwn = (map: object, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
 
 export const MapExtension = {
   /**
@@ -13,7 +11,7 @@ export const MapExtension = {
   safe(map: Record<string, unknown>, keys: readonly string[]): unknown {
     let current: unknown = map;
     for (const key of keys) {
-      if (!isJsonMap(current) || !hasOwn(current, key)) return undefined;
+      if (!isPlainObject(current) || !hasOwn(current, key)) return undefined;
       current = current[key];
     }
     return current;

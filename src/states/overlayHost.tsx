@@ -1,9 +1,20 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type KeyboardEvent } from 'react';
 import { dp } from './default';
 import { OverlayStore } from './dialog';
 import './dialogUI.css';
 
 // Kept free of the kit so the start screen does not load it.
+/** Focus, and Enter or Space as a tap, for the sheet's rows. */
+const keys = (onTap: () => void) => ({
+  tabIndex: 0,
+  onKeyDown: (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    e.stopPropagation();
+    onTap();
+  },
+});
+
 /** The overlay layer drawn above the navigator: loading overlay, sheets, the sign-in card. */
 export function OverlayHost() {
   const s = useSyncExternalStore(OverlayStore.subscribe, OverlayStore.get);
@@ -19,6 +30,7 @@ export function OverlayHost() {
                   key={i}
                   className="sheet-row"
                   role="button"
+                  {...keys(() => sheet.onPick(i))}
                   onClick={(e) => {
                     e.stopPropagation();
                     sheet.onPick(i);
@@ -28,7 +40,7 @@ export function OverlayHost() {
                 </div>
               ))}
             </div>
-            <div className="sheet-row sheet-cancel" role="button" onClick={sheet.onCancel}>
+            <div className="sheet-row sheet-cancel" role="button" {...keys(sheet.onCancel)} onClick={sheet.onCancel}>
               取消
             </div>
           </div>
@@ -44,6 +56,7 @@ export function OverlayHost() {
             <div
               className="sign-card-ok"
               role="button"
+              {...keys(card.onOk)}
               style={{ top: dp(500), width: dp(386), height: dp(88), borderRadius: dp(44) }}
               onClick={card.onOk}
             >

@@ -1,3 +1,4 @@
+import { BackLayer } from './dialog';
 import type { RouteArgs, RouteName, RouteResult } from './routeTypes';
 
 /** One route on the navigator's stack. */
@@ -39,9 +40,8 @@ function makeEntry(name: RouteName, args: unknown, resolve?: (v: unknown) => voi
 }
 
 function commit(next: readonly RouteEntry[]): void {
-  const before = entries.length;
   entries = next;
-  history.sync(before, next.length);
+  history.sync();
   for (const l of [...listeners]) l();
 }
 
@@ -62,6 +62,19 @@ export const RouteStack = {
   start(name: RouteName, args?: unknown): void {
     for (const e of entries) e.settle(undefined);
     commit([makeEntry(name, args)]);
+  },
+  isTop: (route: RouteHandle): boolean => entries.at(-1)?.key === route.key,
+  /**
+   * One back action (the browser's back, the Android back key). While the loading overlay is up
+   * it does nothing; an open popup is dismissed first, newest first; only then is a route popped.
+   * 'none' on the first route with nothing open: the app itself may be left.
+   */
+  back(): 'blocked' | 'popup' | 'route' | 'none' {
+    const taken = BackLayer.back();
+    if (taken) return taken;
+    if (entries.length <= 1) return 'none';
+    PageUtil.pop();
+    return 'route';
   },
 };
 
@@ -104,8 +117,7 @@ export const PageUtil = {
    * screen the user opened meanwhile.
    */
   popRoute<T = unknown>(route: RouteHandle, result?: T): boolean {
-    const top = entries[entries.length - 1];
-    if (entries.length <= 1 || top?.key !== route.key) return false;
+    if (entries.length <= 1 || !RouteStack.isTop(route)) return false;
     PageUtil.pop(result);
     return true;
   },
@@ -127,29 +139,45 @@ export const PageUtil = {
 };
 
 /**
- * Mirrors the stack to browser history with one guard entry while there is something to
- * pop, so the browser's back button (and the Android back key in the native shell) pops
- * the top route.
+ * Mirrors the stack to browser history with one guard entry while there is something for back
+ * to do (a route to pop, a popup to close, the loading overlay that swallows it), so the
+ * browser's back button goes through the same back action as the Android back key.
  */
 const history = (() => {
   let attached = false;
   let expectedPops = 0;
   let guarded = false;
 
+  const wanted = () => entries.length > 1 || BackLayer.holdsBack();
+
   function guard(): void {
     window.history.pushState({ velmarchGuard: true }, '');
     guarded = true;
+  }
+
+  function sync(): void {
+    if (!attached) return;
+    if (wanted()) {
+      // A guard pushed while history.back() is still under way would be the entry it removes.
+      if (!guarded && expectedPops === 0) guard();
+    } else if (guarded) {
+      guarded = false;
+      expectedPops++;
+      window.history.back();
+    }
   }
 
   function onPopState(): void {
     if (expectedPops > 0) {
       // Our own removal of the guard has landed; a guard asked for meanwhile goes on now.
       expectedPops--;
-      if (expectedPops === 0 && entries.length > 1 && !guarded) guard();
+      if (expectedPops === 0) sync();
       return;
     }
     guarded = false;
-    if (entries.length > 1) PageUtil.pop();
+    RouteStack.back();
+    // Blocked, or more left to close: the next back needs its guard again.
+    sync();
   }
 
   return {
@@ -157,23 +185,15 @@ const history = (() => {
       if (attached || typeof window === 'undefined') return () => {};
       attached = true;
       window.addEventListener('popstate', onPopState);
-      if (entries.length > 1 && !guarded) guard();
+      const unsubscribe = BackLayer.subscribe(sync);
+      sync();
       return () => {
         window.removeEventListener('popstate', onPopState);
+        unsubscribe();
         attached = false;
       };
     },
-    sync(_before: number, after: number): void {
-      if (!attached) return;
-      if (after > 1 && !guarded) {
-        // A guard pushed while history.back() is still under way would be the entry it removes.
-        if (expectedPops === 0) guard();
-      } else if (after <= 1 && guarded) {
-        guarded = false;
-        expectedPops++;
-        window.history.back();
-      }
-    },
+    sync,
   };
 })();
 

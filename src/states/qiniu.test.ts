@@ -169,6 +169,29 @@ describe('qiniuUtil.getToken', () => {
     await expect(qiniuUtil.getToken()).rejects.toMatchObject({ statusCode: 1, statusMessage: '服务异常' });
     expect(qiniuUtil.credential).toEqual({ token: 'tok-1', cdn: 'https://cdn.example.com' });
   });
+
+  it.each<[string, unknown]>([
+    ['no data', undefined],
+    ['data null', null],
+    ['data a list', [{ token: 'tok-9', cdn: 'https://cdn.example.com' }]],
+    ['no token', { cdn: 'https://other.example.com' }],
+    ['an empty token', { token: '', cdn: 'https://other.example.com' }],
+    ['a token that is no text', { token: 42, cdn: 'https://other.example.com' }],
+    ['no cdn', { token: 'tok-9' }],
+  ])('keeps the credential it holds on an answer with %s, and the next upload still works', async (_, data) => {
+    await qiniuUtil.getToken();
+    server.use(http.get('*/velmarch/api/qiniu/token', () => HttpResponse.json({ code: 0, data })));
+    await expect(qiniuUtil.getToken()).resolves.toBe(true);
+    expect(qiniuUtil.credential).toEqual({ token: 'tok-1', cdn: 'https://cdn.example.com' });
+    await expect(qiniuUtil.uploadAvatar(photo())).resolves.toMatch(/^https:\/\/cdn\.example\.com\//);
+  });
+
+  it('takes a whole new credential', async () => {
+    await qiniuUtil.getToken();
+    server.use(http.get('*/velmarch/api/qiniu/token', () => HttpResponse.json({ code: 0, data: { token: 'tok-2', cdn: '' } })));
+    await qiniuUtil.getToken();
+    expect(qiniuUtil.credential).toEqual({ token: 'tok-2', cdn: '' });
+  });
 });
 
 describe('buildMultipart', () => {

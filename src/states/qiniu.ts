@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { HttpUtil } from './http';
 import { LogUtil } from './LogUtil';
+import { member, readOptionalText, readText } from './read';
 import { Settings } from './settings';
 import { tempFiles } from './tempFiles';
 import { buildUploadKey } from './uploadKey';
@@ -15,6 +16,14 @@ export interface UploadCredential {
 export type UploadSource = File | Blob | string;
 
 const UPLOAD_TIMEOUT_MS = 120_000;
+const TOKEN_PATH = '/qiniu/token';
+
+/** A credential from the answer: a non-empty token and a cdn text; undefined for anything else. */
+export function readCredential(data: unknown): UploadCredential | undefined {
+  const token = readOptionalText(member(data, 'token'));
+  const cdn = readOptionalText(member(data, 'cdn'));
+  return token && cdn !== undefined ? { token, cdn } : undefined;
+}
 
 type FormPart = { name: string; text: string } | { name: string; bytes: Uint8Array };
 
@@ -54,12 +63,7 @@ function newBoundary(): string {
 export function isTokenRefused(e: unknown): boolean {
   if (!(e instanceof AxiosError) || !e.response) return false;
   if (e.response.status === 401) return true;
-  const data = e.response.data as { error?: unknown } | undefined;
-  return typeof data?.error === 'string' && /expired token|bad token|invalid token/i.test(data.error);
-}
-
-function text(v: unknown): string | undefined {
-  return typeof v === 'string' ? v : undefined;
+  return /expired token|bad token|invalid token/i.test(readText(member(e.response.data, 'error')));
 }
 
 class QiniuUtil {
@@ -73,11 +77,19 @@ class QiniuUtil {
     return QiniuUtil._instance;
   }
 
-  /** Fetches and keeps the upload credential; on failure the old one stays (the HTTP layer has alerted). */
+  /**
+   * Fetches and keeps the upload credential. On a failed request the old one stays (the HTTP layer
+   * has alerted); so it does on an answer without a token, which must not wipe a good credential.
+   */
   async getToken(): Promise<true> {
-    const data = await HttpUtil.get<Record<string, unknown> | null>('/qiniu/token', { background: true });
-    this.token = text(data?.token);
-    this.cdn = text(data?.cdn);
+    const data = await HttpUtil.get(TOKEN_PATH, { background: true });
+    const credential = readCredential(data);
+    if (credential) {
+      this.token = credential.token;
+      this.cdn = credential.cdn;
+    } else {
+      LogUtil.d(`${TOKEN_PATH}: 答复中没有上传凭证，保留原凭证`);
+    }
     return true;
   }
 
@@ -123,8 +135,7 @@ class QiniuUtil {
     parts.push({ name: 'key', text: key }, { name: 'file', bytes });
     const { body, contentType } = buildMultipart(parts);
     const res = await uploadClient().post<unknown>(Settings.uploadUrl, body, { headers: { 'Content-Type': contentType } });
-    const answer = res.data as { key?: unknown } | null;
-    const storedKey = text(answer?.key);
+    const storedKey = readOptionalText(member(res.data, 'key'));
     if (storedKey === undefined) throw new Error('upload answer has no key');
     LogUtil.d('上传成功');
     return `${this.cdn ?? ''}/${storedKey}`;
@@ -139,7 +150,7 @@ function readSource(source: UploadSource): Blob {
 }
 
 function logged(e: unknown): unknown {
-  LogUtil.d(String(e));
+  LogUtil.d(e);
   return e;
 }
 

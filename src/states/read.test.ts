@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isPlainObject, path, readBool, readId, readList, readMap, readMaps, readNumber, readText } from './read';
+import { Filter } from './filter';
+import { isPlainObject, path, readBool, readDate, readId, readIsoDateTime, readList, readMap, readMaps, readNumber, readText, startOfDay } from './read';
 
 describe('typed readers', () => {
   const odd: unknown[] = [undefined, null, [], {}, () => 1, Symbol('s')];
@@ -47,5 +48,63 @@ describe('typed readers', () => {
     expect(path(data, 'list', 'x')).toBeUndefined();
     expect(path(null, 'a')).toBeUndefined();
     expect(path(Object.create({ inherited: 1 }), 'inherited')).toBeUndefined();
+  });
+});
+
+describe('ISO 8601 dates', () => {
+  it.each<[string, string]>([
+    // the zone as hours alone is an offset of whole hours
+    ['2024-05-01T08:00+08', '2024-05-01T00:00:00.000Z'],
+    ['2024-05-01T08:00+08:00', '2024-05-01T00:00:00.000Z'],
+    ['2024-05-01 08:00:30.25+0530', '2024-05-01T02:30:30.250Z'],
+    ['2024-05-01T08:00-03', '2024-05-01T11:00:00.000Z'],
+    ['2024-05-01T08:00Z', '2024-05-01T08:00:00.000Z'],
+    ['2024-05-01T08:00:00,5z', '2024-05-01T08:00:00.500Z'],
+  ])('%s is the instant %s', (text, instant) => {
+    expect(readDate(text)?.toISOString()).toBe(instant);
+  });
+
+  it('the formatters and the date wheel read a zoned text as the same instant', () => {
+    const text = '2024-05-01T08:00+08';
+    const instant = readDate(text)!;
+    expect(Filter.timeHours(text)).toBe(Filter.timeHours(instant.toISOString()));
+    expect(Filter.time(text)).toBe(Filter.dateToTime(instant));
+  });
+
+  it.each<[string, number[]]>([
+    ['2024-03-05', [2024, 2, 5, 0, 0, 0]],
+    ['2024-03-05T08:09:10', [2024, 2, 5, 8, 9, 10]],
+    ['2024-02-29 23:59', [2024, 1, 29, 23, 59, 0]],
+    ['0099-01-02', [99, 0, 2, 0, 0, 0]],
+  ])('%s without a zone is that clock time on the device', (text, [y, mo, d, h, mi, s]) => {
+    const date = readDate(text)!;
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]).toEqual([y, mo, d, h, mi, s]);
+    expect(readIsoDateTime(text)?.offsetMinutes).toBeUndefined();
+  });
+
+  it.each([
+    ['2024-13-01'],
+    ['2023-02-29'],
+    ['2024-03-05T24:00'],
+    ['2024-03-05T08:60'],
+    ['2024-03-05Z'],
+    ['2024-03-05T08'],
+    ['2024-03-05T08:09+24'],
+    ['2024-03-05T08:09+08:60'],
+    [' 2024-03-05'],
+    ['2024/03/05'],
+    [''],
+  ])('%j is no date', (text) => {
+    expect(readIsoDateTime(text)).toBeUndefined();
+    expect(readDate(text)).toBeUndefined();
+  });
+
+  it.each([[null], [20240501], [new Date(0)]])('%s is no date', (value) => {
+    expect(readDate(value)).toBeUndefined();
+  });
+
+  it('startOfDay is local midnight of the same day', () => {
+    const d = startOfDay(new Date(2024, 4, 1, 23, 59, 59, 999));
+    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getMilliseconds()]).toEqual([2024, 4, 1, 0, 0, 0]);
   });
 });

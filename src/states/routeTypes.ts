@@ -51,8 +51,8 @@ export interface RouteArgs {
   videojiaoyu: MapArg;
   xianshangshenhe: NoArg;
   jihuajiancha: NoArg;
-  jianchaDetail: Keys<'type' | 'title' | 'procId' | 'status'>;
-  jianchaForm: Keys<'title' | 'procId' | 'taskId' | 'status'>;
+  jianchaDetail: Keys<'type' | 'title' | 'procId' | 'status'> & { taskId?: string; showHistory?: boolean };
+  jianchaForm: Keys<'title' | 'procId' | 'taskId' | 'status'> & { showForm?: boolean };
   jianchaFormDetail: Keys<'title' | 'procId' | 'recordId' | 'status'>;
   YinhuanAdd: MapArg;
   signOne: TextArg;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserInfo, UserInfoModel } from './userInfo';
+import { parseAnswer } from './answerJson';
 
 const KEY = 'CapacitorStorage.token';
 const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
@@ -69,6 +70,12 @@ describe('UserInfoModel', () => {
     ],
     ['without depart and job', { id: 5, name: '李娜', phone: '139' }, { phone: '139', name: '李娜', id: 5 }],
     ['with depart and job null', { id: 5, name: '李娜', phone: '139', depart: null, job: null }, { phone: '139', name: '李娜', id: 5 }],
+    [
+      // as the answer parser hands over ids no double holds
+      'with ids beyond 2^53',
+      parseAnswer('{"id":1234567890123456789,"name":"张伟","phone":"139","depart":{"id":-1234567890123456789,"name":"安环部"}}'),
+      { phone: '139', depart: { name: '安环部', id: '-1234567890123456789' }, name: '张伟', id: '1234567890123456789' },
+    ],
   ])('fromJson %s and toJson in key order', (_what, json, expected) => {
     const out = UserInfoModel.fromJson(json).toJson();
     expect(out).toEqual(expected);
@@ -77,6 +84,7 @@ describe('UserInfoModel', () => {
 
   it.each([
     ['an id as text', { id: '1001', name: '张伟' }],
+    ['an id as a text that is no integer', { id: '12345678901234567890.5', name: '张伟' }],
     ['a name as number', { id: 1, name: 5 }],
     ['a depart id as text', { id: 1, depart: { id: '3', name: '安环部' } }],
     ['not a map', [1]],

@@ -1,3 +1,4 @@
+import { isPlainObject, type JsonMap } from './read';
 import { openTokenStore, type TokenStore } from './tokenStore';
 
 const TOKEN_KEY = 'token';
@@ -28,11 +29,11 @@ export class UserToken {
 
   /** From the login answer's data, or from the stored entry once its "jwt" is decoded. */
   static fromJson(map: unknown): UserToken {
-    if (map === null || typeof map !== 'object' || Array.isArray(map)) throw new Error('token is not an object');
-    const m = map as Record<string, unknown>;
-    if (m.jwt !== undefined && m.jwt !== null && typeof m.jwt !== 'string') throw new Error('jwt is not a text');
-    if (!isTextList(m.perms)) throw new Error('perms is not a list of texts');
-    return new UserToken((m.jwt as string | null) ?? undefined, [...m.perms]);
+    if (!isPlainObject(map)) throw new Error('token is not an object');
+    const jwt = map.jwt;
+    if (jwt !== undefined && jwt !== null && typeof jwt !== 'string') throw new Error('jwt is not a text');
+    if (!isTextList(map.perms)) throw new Error('perms is not a list of texts');
+    return new UserToken(jwt ?? undefined, [...map.perms]);
   }
 
   /** The stored form: "jwt" Base64-encoded, then "perms". Never sent to the back end. */
@@ -41,16 +42,22 @@ export class UserToken {
   }
 }
 
+/**
+ * An integer id: a number, or the exact digits of one beyond 2^53, which the answer parser hands
+ * over as a text so that it is not rounded.
+ */
+export type IntegerId = number | string;
+
 export interface DepartJson {
   name?: string;
-  id?: number;
+  id?: IntegerId;
 }
 
 /** A named entity with an id: the user's department or post. */
 export class Depart {
   constructor(
     readonly name: string | undefined,
-    readonly id: number | undefined,
+    readonly id: IntegerId | undefined,
   ) {}
 
   static fromJson(map: unknown): Depart {
@@ -63,9 +70,9 @@ export class Depart {
   }
 }
 
-function asMap(v: unknown): Record<string, unknown> {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new Error('not an object');
-  return v as Record<string, unknown>;
+function asMap(v: unknown): JsonMap {
+  if (!isPlainObject(v)) throw new Error('not an object');
+  return v;
 }
 
 function optText(m: Record<string, unknown>, key: string): string | undefined {
@@ -75,11 +82,13 @@ function optText(m: Record<string, unknown>, key: string): string | undefined {
   return v;
 }
 
-function optInt(m: Record<string, unknown>, key: string): number | undefined {
+function optInt(m: Record<string, unknown>, key: string): IntegerId | undefined {
   const v = m[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new Error(`${key} is not an integer`);
-  return v;
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  // Only the digits of an integer no double holds; a small id sent as a text stays wrong.
+  if (typeof v === 'string' && /^-?\d+$/.test(v) && !Number.isSafeInteger(Number(v))) return v;
+  throw new Error(`${key} is not an integer`);
 }
 
 /** The signed-in user, from "/account/mine". */
@@ -89,7 +98,7 @@ export class UserInfoModel {
     readonly depart: Depart | undefined,
     readonly job: Depart | undefined,
     readonly name: string | undefined,
-    readonly id: number | undefined,
+    readonly id: IntegerId | undefined,
   ) {}
 
   static fromJson(map: unknown): UserInfoModel {

@@ -104,6 +104,27 @@ describe('loading the tree', () => {
     expect(WorkChooseStoreUtil.allData).toBe(before);
   });
 
+  it.each<[string, string, unknown]>([
+    ['the top level is a map', '/depart/', { content: [{ id: 1, name: '安全环保部' }] }],
+    ['the top level is none', '/depart/', null],
+    ['the top level is a text', '/depart/', '[]'],
+    ['a subtree is none', '/account/depart/eager/2', null],
+    ['a subtree is a text', '/account/depart/eager/1', 'staffs'],
+  ])('a malformed answer (%s) keeps the tree held before and fails the load', async (_, path, data) => {
+    const before: DepartNode[] = [top];
+    WorkChooseStoreUtil.allData = before;
+    answers[path] = async () => data;
+    await expect(WorkChooseStoreUtil.load()).rejects.toBeInstanceOf(TypeError);
+    expect(WorkChooseStoreUtil.allData).toBe(before);
+  });
+
+  it('an empty list is a company without departments', async () => {
+    WorkChooseStoreUtil.allData = [top];
+    answers['/depart/'] = async () => [];
+    await WorkChooseStoreUtil.load();
+    expect(WorkChooseStoreUtil.allData).toEqual([]);
+  });
+
   it('keeps an id from the server inside one path segment', async () => {
     answers['/depart/'] = async () => [{ id: '../../account/mine', name: '坏数据' }];
     await WorkChooseStoreUtil.load().catch(() => undefined);

@@ -1,5 +1,6 @@
 import { HttpUtil } from './http';
 import { LogUtil } from './LogUtil';
+import { isPlainObject, readMaps } from './read';
 
 /**
  * A node of the company tree: a department ({"id", "name", "staffs", "children"}) or a person
@@ -10,13 +11,8 @@ export type DepartNode = Record<string, unknown> & { id?: unknown; name?: unknow
 const DEPART_PATH = '/depart/';
 const EAGER_PATH = '/account/depart/eager/';
 
-function isNode(v: unknown): v is DepartNode {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function nodeList(v: unknown): DepartNode[] {
-  return Array.isArray(v) ? v.filter(isNode) : [];
-}
+const isNode: (v: unknown) => v is DepartNode = isPlainObject;
+const nodeList: (v: unknown) => DepartNode[] = readMaps;
 
 /** Holder of the department and staff tree, preloaded once per sign-in by `UserInfo.getCache`. */
 export class WorkChooseStoreUtil {
@@ -47,10 +43,16 @@ export class WorkChooseStoreUtil {
 
   async getAllData(): Promise<true> {
     const ticket = ++WorkChooseStoreUtil.started;
-    const top = nodeList(await HttpUtil.get(DEPART_PATH, { background: true }));
+    const answer = await HttpUtil.get(DEPART_PATH, { background: true });
+    // A malformed answer fails the load like a failed request: the tree held before stays.
+    if (!Array.isArray(answer)) throw new TypeError(`answer of ${DEPART_PATH} is not a list`);
+    const top = nodeList(answer);
     for (const depart of top) {
       // The id comes from the server; encoded so it can only ever name one path segment.
-      depart.children = await HttpUtil.get(EAGER_PATH + encodeURIComponent(String(depart.id)), { background: true });
+      const eagerPath = EAGER_PATH + encodeURIComponent(String(depart.id));
+      const subtree = await HttpUtil.get(eagerPath, { background: true });
+      if (!isPlainObject(subtree) && !Array.isArray(subtree)) throw new TypeError(`answer of ${eagerPath} is not a subtree`);
+      depart.children = subtree;
     }
     // A load that started earlier but ended later (a sign-out and a new sign-in meanwhile) must not win.
     if (ticket > WorkChooseStoreUtil.applied) {

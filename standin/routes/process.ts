@@ -1,6 +1,6 @@
-import { tasksFor } from '../engine'
 import { messages, ok, refuse } from '../envelope'
 import type { RouteModule } from '../env'
+import { taskView, tasksFor } from '../engine'
 import type { TaskRecord } from '../seed'
 
 export interface Column {
@@ -87,7 +87,8 @@ export const processRoutes: RouteModule = (api) => {
     const paging = readPaging(query)
     if (!paging) return refuse(c, messages.badRequest)
     const type = query.type ?? ''
+    // Each account sees its own tasks and the shared ones.
     const rows = filterTasks(tasksFor(c.var.store, c.var.account.accountName), type, query.status ?? '', (query.keyword ?? '').trim())
-    return ok(c, { header: COLUMNS[type] ?? defaultColumns, page: rowPage(rows, paging) })
+    return ok(c, { header: COLUMNS[type] ?? defaultColumns, page: rowPage(rows.map(taskView), paging) })
   })
 }

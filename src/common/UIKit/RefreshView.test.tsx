@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { RefreshView, RefreshViewController } from './RefreshView';
 import { TabBarPageView } from './TabBarPageView';
@@ -29,9 +30,42 @@ describe('RefreshView', () => {
 
     act(() => controller.finish({ success: false, noMore: false }));
     expect(screen.getByRole('status')).toHaveTextContent('刷新失败');
-    // A second finish after the wait has completed only updates the indicators.
+  });
+
+  it('a second finish only updates the indicators: the ended refresh is not ended again', () => {
+    const { controller, onRefresh, rerender } = setup(0);
+    rerender(15);
+    act(() => controller.finish({ success: false, noMore: false }));
+    expect(screen.getByRole('status')).toHaveTextContent('刷新失败');
+    // No refresh is pending: the header keeps what the real end said, the footer follows the call.
+    act(() => controller.finish({ success: true, noMore: true }));
+    expect(screen.getByRole('status')).toHaveTextContent('刷新失败');
+    expect(screen.getByText('没有更多数据')).toBeInTheDocument();
     act(() => controller.finish({ success: true, noMore: false }));
+    expect(screen.queryByText('没有更多数据')).toBeNull();
     expect(onRefresh).toHaveBeenCalledTimes(1);
+    // The list is idle again, so a new refresh starts and waits for its own finish.
+    Element.prototype.scrollTo ??= () => {};
+    act(() => controller.callRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('status')).toHaveTextContent('正在刷新...');
+  });
+
+  it('runs one load at a time: a tap on "加载失败" starts the load once, whatever else asks', async () => {
+    const { controller, onLoad, rerender } = setup(0);
+    rerender(15);
+    act(() => controller.finish({ success: true, noMore: false }));
+    // The end of the list is in view (jsdom lays nothing out), so the footer asks for page 1.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    act(() => controller.finish({ success: false, noMore: false }));
+    const retry = screen.getByRole('button', { name: '加载失败' });
+    // With the footer no longer failed, the end-of-list check would start the load again.
+    await userEvent.click(retry);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('正在加载...')).toBeInTheDocument();
+    expect(screen.getByText('row 0').closest('.refresh-view')).toHaveAttribute('aria-busy', 'true');
   });
 
   it('after a refresh that reached the end it shows no more and asks for no page', async () => {

@@ -1,6 +1,9 @@
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { startedBy } from '../../states/requestRoute';
 import { BaseController, useBindState } from './controller';
+import { EmptyView } from './EmptyView';
+import { RouteContext } from './routeContext';
 import './RefreshView.css';
 
 export interface FinishOptions {
@@ -77,6 +80,8 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
   const [refreshing, setRefreshing] = useState(false);
   const [lastRefreshOk, setLastRefreshOk] = useState(true);
   const scrollRef = useRef<HTMLDivElement>(null);
+  // A route's list stays in that route for its whole life.
+  const route = useContext(RouteContext);
 
   // Read by the stable ops below, so the controller binding never changes.
   const live = useRef({ onRefresh, onLoad, count });
@@ -88,6 +93,7 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
     pulled: false,
     refreshWait: undefined as (() => void) | undefined,
     loadWait: undefined as (() => void) | undefined,
+    loading: undefined as Promise<void> | undefined,
     headerTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     footerTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   });
@@ -118,11 +124,16 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
       const wait = new Promise<void>((resolve) => {
         t.refreshWait = resolve;
       });
-      live.current.onRefresh();
+      // Loads started while another screen is on top leave that screen's loading overlay alone.
+      startedBy(route, () => live.current.onRefresh());
       return wait;
     };
 
+    // One load at a time, whoever starts it (the end of the list, a tap on "加载失败"): a second
+    // start joins the load under way; during a refresh a load waits for the next start.
     const startLoad = (): Promise<void> => {
+      if (t.loadWait && t.loading) return t.loading;
+      if (t.refreshWait) return Promise.resolve();
       if (live.current.count === 0) {
         showFooter('noMore');
         return Promise.resolve();
@@ -132,7 +143,8 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
       const wait = new Promise<void>((resolve) => {
         t.loadWait = resolve;
       });
-      live.current.onLoad();
+      t.loading = wait;
+      startedBy(route, () => live.current.onLoad());
       return wait;
     };
 
@@ -195,7 +207,12 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
   };
 
   return (
-    <div ref={scrollRef} className={['refresh-view', className].filter(Boolean).join(' ')} style={style}>
+    <div
+      ref={scrollRef}
+      className={['refresh-view', className].filter(Boolean).join(' ')}
+      style={style}
+      aria-busy={refreshing || footer === 'loading'}
+    >
       {header !== 'idle' && (
         <div className="refresh-view-header" role="status">
           {HEADER_TEXT[header]}
@@ -203,12 +220,7 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
       )}
       <PullToRefresh onRefresh={() => engine.startRefresh(true)} renderText={renderText} completeDelay={DONE_SHOWN_MS}>
         {count === 0 ? (
-          <div className="refresh-view-empty">
-            <div style={{ flex: 2 }} />
-            <img src="imgs/nav/empty.png" alt="" className="refresh-view-empty-image" />
-            <div className="refresh-view-empty-text">没有数据</div>
-            <div style={{ flex: 3 }} />
-          </div>
+          <EmptyView />
         ) : (
           <>
             {children}

@@ -93,6 +93,46 @@ describe('SelectImage', () => {
     expect(onChange.mock.calls).toEqual([['https://cdn/new.jpg']]);
   });
 
+  it('reports an upload under way from the first pick until the last answer, success or failure', async () => {
+    const answers = [deferred<string>(), deferred<string>()];
+    let n = 0;
+    const events: string[] = [];
+    render(
+      <SelectImage
+        editable
+        width={68}
+        height={68}
+        onChange={(url) => events.push(url)}
+        onUploadingChange={(u) => events.push(u ? 'busy' : 'idle')}
+        upload={() => answers[n++].promise}
+      />,
+    );
+    await pick(0, jpeg('a.jpg'));
+    await pick(0, jpeg('b.jpg'));
+    expect(events).toEqual(['busy']);
+    expect(cell()).toHaveAttribute('aria-busy', 'true');
+    await act(async () => answers[0].reject(new Error('500')));
+    // One of two still runs.
+    expect(events).toEqual(['busy']);
+    await act(async () => answers[1].resolve('https://cdn/b.jpg'));
+    // The new address is reported while the upload still counts, then the upload ends.
+    expect(events).toEqual(['busy', 'https://cdn/b.jpg', 'idle']);
+    expect(cell()).toHaveAttribute('aria-busy', 'false');
+  });
+
+  it('a cell that goes away mid-upload reports the upload over, and its late answer changes nothing', async () => {
+    const answer = deferred<string>();
+    const onUploadingChange = vi.fn();
+    const onChange = vi.fn();
+    const { unmount } = render(<SelectImage editable width={68} height={68} onChange={onChange} onUploadingChange={onUploadingChange} upload={() => answer.promise} />);
+    await pick(0, jpeg('a.jpg'));
+    unmount();
+    expect(onUploadingChange.mock.calls).toEqual([[true], [false]]);
+    await act(async () => answer.resolve('https://cdn/a.jpg'));
+    expect(onUploadingChange).toHaveBeenCalledTimes(2);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   it('a stale failure does not mark the newer pick as failed', async () => {
     const answers = [deferred<string>(), deferred<string>()];
     let n = 0;

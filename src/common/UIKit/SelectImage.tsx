@@ -18,6 +18,11 @@ export interface SelectImageProps {
   editable?: boolean;
   /** Called with the new URL after each successful upload. */
   onChange?: (url: string) => void;
+  /**
+   * True when the cell's first running upload starts, false when none runs any more (also when
+   * the cell goes away mid-upload): a form must not be sent while its photo is still on the way.
+   */
+  onUploadingChange?: (underWay: boolean) => void;
   /** Uploads a picked file and gives its URL; the cloud store by default. */
   upload?: (file: File) => Promise<string>;
   className?: string;
@@ -34,7 +39,7 @@ function CellText({ text }: { text: string }) {
 }
 
 /** A photo cell: shows one photo by URL and, when editable, takes a new one and uploads it at once. */
-export function SelectImage({ url: givenUrl, width, height, margin, editable, onChange, upload = qiniuUtil.uploadAvatar, className, style }: SelectImageProps) {
+export function SelectImage({ url: givenUrl, width, height, margin, editable, onChange, onUploadingChange, upload = qiniuUtil.uploadAvatar, className, style }: SelectImageProps) {
   const [url, setUrl] = useState(givenUrl);
   const [shownGiven, setShownGiven] = useState(givenUrl);
   const [picked, setPicked] = useState<{ file: File; preview: string }>();
@@ -47,7 +52,18 @@ export function SelectImage({ url: givenUrl, width, height, margin, editable, on
   // Serial of the upload still waiting for its answer; 0 when none runs.
   const running = useRef(0);
   const mounted = useRef(true);
-  const latest = useRef({ onChange, upload });
+  const latest = useRef({ onChange, upload, onUploadingChange });
+  // Uploads of this cell still waiting for their answer (a new pick may start one while another runs).
+  const uploads = useRef(0);
+  const [uploading, setUploading] = useState(false);
+  const countUpload = (delta: 1 | -1) => {
+    const before = uploads.current;
+    uploads.current += delta;
+    const now = uploads.current > 0;
+    if (now === before > 0) return;
+    if (mounted.current) setUploading(now);
+    latest.current.onUploadingChange?.(now);
+  };
 
   // The owner handing a new URL replaces what the cell shows.
   if (givenUrl !== shownGiven) {
@@ -56,13 +72,16 @@ export function SelectImage({ url: givenUrl, width, height, margin, editable, on
   }
 
   useEffect(() => {
-    latest.current = { onChange, upload };
+    latest.current = { onChange, upload, onUploadingChange };
   });
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // A cell that goes away holds its form back no longer; its late answer changes nothing.
+      if (uploads.current > 0) latest.current.onUploadingChange?.(false);
+      uploads.current = 0;
     };
   }, []);
 
@@ -74,6 +93,10 @@ export function SelectImage({ url: givenUrl, width, height, margin, editable, on
     setPicked({ file, preview: URL.createObjectURL(file) });
     setFailed(false);
     LogUtil.d(`picked ${file.name || 'image'} (${file.type || 'unknown type'}, ${file.size} bytes)`);
+    countUpload(1);
+    const settled = () => {
+      if (mounted.current) countUpload(-1);
+    };
     latest.current.upload(file).then(
       (newUrl) => {
         if (running.current === serial) running.current = 0;
@@ -90,7 +113,9 @@ export function SelectImage({ url: givenUrl, width, height, margin, editable, on
         setFailed(true);
         setPicked(undefined);
       },
-    );
+    )
+      // After the new address has been reported, so the form holds it once it may be sent.
+      .finally(settled);
   };
 
   const openPicker = (source: Source) => {
@@ -199,7 +224,14 @@ export function SelectImage({ url: givenUrl, width, height, margin, editable, on
   return (
     <div
       role="button"
+      tabIndex={0}
       aria-label={editable === true ? '选择照片' : '查看照片'}
+      aria-busy={uploading}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        onTap();
+      }}
       data-look={url ? 'photo' : picked ? 'uploading' : editable === true ? (failed ? 'failed' : 'add') : 'empty'}
       className={`select-image ${className ?? ''}`}
       style={{ width, height, margin, ...style }}

@@ -9,15 +9,16 @@ import { AppBar, Button, ImageView, InputView, Label, MainTextLabel, MainTitleLa
 type Tap = (() => void) | undefined;
 
 describe('taps', () => {
-  // parentCalls null: not part of the case (a Button without onTap only has to do nothing harmful).
-  it.each<[string, (onTap: Tap) => ReactElement, boolean, number, number | null]>([
+  it.each<[string, (onTap: Tap) => ReactElement, boolean, number, number]>([
     ['MainTextLabel with tapOff lets the tap through', (onTap) => <MainTextLabel text="标题" onTap={onTap} tapOff />, true, 0, 1],
     ['MainTitleLabel keeps its tap', (onTap) => <MainTitleLabel text="标题" onTap={onTap} />, true, 1, 0],
     ['Label keeps its tap', (onTap) => <Label text="标题" size={14} onTap={onTap} />, true, 1, 0],
     ['ImageView keeps its tap', (onTap) => <ImageView src="imgs/a.png" onTap={onTap} />, true, 1, 0],
     ['Button keeps its tap', (onTap) => <Button onTap={onTap}><span>提交</span></Button>, true, 1, 0],
     ['TextButton keeps its tap', (onTap) => <TextButton text="提交" size={14} onTap={onTap} />, true, 1, 0],
-    ['Button without onTap', () => <Button><span>提交</span></Button>, false, 0, null],
+    // Without an action a tap does nothing: no call, no row beneath acting, no form sent.
+    ['Button without onTap', () => <Button><span>提交</span></Button>, false, 0, 0],
+    ['TextButton without onTap', () => <TextButton text="提交" size={14} />, false, 0, 0],
   ])('%s', async (_, draw, withTap, tapCalls, parentCalls) => {
     const onTap = vi.fn();
     const parent = vi.fn();
@@ -33,7 +34,10 @@ describe('taps', () => {
     await userEvent.click(target);
 
     expect(onTap).toHaveBeenCalledTimes(tapCalls);
-    if (parentCalls !== null) expect(parent).toHaveBeenCalledTimes(parentCalls);
+    expect(parent).toHaveBeenCalledTimes(parentCalls);
+    // A button without an action says so to assistive technology.
+    const button = screen.queryByRole('button');
+    if (button?.tagName === 'BUTTON') expect(button.getAttribute('aria-disabled')).toBe(withTap ? null : 'true');
     // Controls sit inside forms: a tap never submits one.
     expect(submit).not.toHaveBeenCalled();
   });
@@ -75,6 +79,28 @@ describe('looks', () => {
     expect(field).toHaveValue('13905710231');
     expect(onChange).toHaveBeenLastCalledWith('13905710231');
     expect(screen.queryByText(/\/11$/)).toBeNull();
+  });
+});
+
+describe('InputView counter', () => {
+  it.each<[string, { value?: string; defaultValue?: string; maxLines?: number }]>([
+    ['a one-line field that holds its own text', { defaultValue: '配电' }],
+    ['a one-line field given its text', { value: '配电' }],
+    ['a text area', { defaultValue: '配电', maxLines: 999 }],
+  ])('%s with a max length shows the count, and follows edits', async (_, props) => {
+    function Field() {
+      const [value, setValue] = useState(props.value);
+      return <InputView hint="标题" maxLength={10} {...props} value={value} onChange={props.value === undefined ? undefined : setValue} />;
+    }
+    render(<Field />);
+    expect(screen.getByText('2/10')).toBeInTheDocument();
+    await userEvent.type(screen.getByRole('textbox', { name: '标题' }), '箱');
+    expect(screen.getByText('3/10')).toBeInTheDocument();
+  });
+
+  it('shows no count without a max length', () => {
+    render(<InputView hint="标题" defaultValue="配电" />);
+    expect(screen.queryByText(/\//)).toBeNull();
   });
 });
 

@@ -1,7 +1,8 @@
-import { useContext, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useContext, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { dp } from '../../states/default';
 import { PageUtil, RouteStack } from '../../states/page';
 import { RouteContext } from './routeContext';
+import { tapKeys } from './tapKeys';
 import './UIKit.css';
 
 export const Colors = {
@@ -23,6 +24,12 @@ function tapOnly(e: MouseEvent, onTap?: () => void): void {
 }
 type Align = 'left' | 'center' | 'right';
 
+/** Back from a title bar: pops its own route only (outside a route, as in a test, the top one). */
+function useBackTap(): () => void {
+  const route = useContext(RouteContext);
+  return () => (route ? void PageUtil.popRoute(route) : PageUtil.pop());
+}
+
 /** The standard title bar: back arrow, centred white title, gradient background. */
 export function buildAppBar(title: string, options: { actions?: ReactNode[] } = {}): ReactNode {
   return <AppBar title={title} actions={options.actions} />;
@@ -32,9 +39,10 @@ export function AppBar({ title, actions }: { title: string; actions?: ReactNode[
   const route = useContext(RouteContext);
   // The first route has nothing to go back to: no arrow that does nothing.
   const first = useSyncExternalStore(RouteStack.subscribe, () => route !== null && RouteStack.entries()[0]?.key === route.key);
+  const back = useBackTap();
   return (
     <header className="app-bar" style={{ background: `linear-gradient(to right, ${Colors.barStart}, ${Colors.barEnd})` }}>
-      {!first && <button type="button" className="app-bar-back" aria-label="返回" onClick={() => PageUtil.pop()}>
+      {!first && <button type="button" className="app-bar-back" aria-label="返回" onClick={back}>
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <path d="M15.5 4 7.5 12l8 8" fill="none" stroke={Colors.backArrow} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
         </svg>
@@ -47,10 +55,15 @@ export function AppBar({ title, actions }: { title: string; actions?: ReactNode[
 
 /** A transparent title strip drawn over a screen's own background. */
 export function navBar(title: string): ReactNode {
+  return <NavBar title={title} />;
+}
+
+function NavBar({ title }: { title: string }) {
+  const back = useBackTap();
   return (
     <div className="nav-bar">
       <img src="imgs/nav/back.png" alt="" className="nav-bar-back" />
-      <button type="button" className="nav-bar-tap" aria-label="返回" onClick={() => PageUtil.pop()} />
+      <button type="button" className="nav-bar-tap" aria-label="返回" onClick={back} />
       <div className="nav-bar-title">{title}</div>
     </div>
   );
@@ -63,6 +76,8 @@ export function rightChoose(): ReactNode {
 
 interface LabelBase {
   text: ReactNode;
+  /** For a row that names this text as its description. */
+  id?: string;
   color?: string;
   align?: Align;
   margin?: Margin;
@@ -73,6 +88,7 @@ interface LabelBase {
 }
 
 function TextBox({
+  id,
   text,
   size,
   color = Colors.black,
@@ -95,9 +111,11 @@ function TextBox({
         : { whiteSpace: 'pre-wrap', wordBreak: 'break-word' };
   return (
     <div
+      id={id}
       className={className}
       onClick={onTap ? (e) => tapOnly(e, onTap) : undefined}
       role={onTap ? 'button' : undefined}
+      {...(onTap ? tapKeys(onTap) : {})}
       style={{
         fontSize: size,
         color,
@@ -150,13 +168,14 @@ interface BoxProps {
   label?: string;
 }
 
-/** A flat button without press feedback. */
+/** A flat button without press feedback; without `onTap` it is marked unavailable and a tap does nothing. */
 export function Button({ children, onTap, margin, width, height, decoration, className, label }: BoxProps & { children?: ReactNode }) {
   return (
     <button
       type="button"
       className={`kit-button ${className ?? ''}`}
       aria-label={label}
+      aria-disabled={onTap ? undefined : true}
       onClick={(e) => tapOnly(e, onTap)}
       style={{ margin, width, height, ...decoration }}
     >
@@ -181,6 +200,7 @@ export function TextButton({
     <button
       type="button"
       className={`kit-button kit-text-button ${className ?? ''}`}
+      aria-disabled={onTap ? undefined : true}
       onClick={(e) => tapOnly(e, onTap)}
       style={{ color, fontSize: size, background, margin, width, height, ...decoration }}
     >
@@ -219,6 +239,7 @@ export function ImageView({
       className={className}
       onClick={onTap ? (e) => tapOnly(e, onTap) : undefined}
       role={onTap ? 'button' : undefined}
+      {...(onTap ? tapKeys(onTap) : {})}
       style={{ width, height, margin, background, borderRadius: radius, overflow: 'hidden', flex: 'none', cursor: onTap ? 'pointer' : undefined, ...decoration }}
     >
       <img src={src} alt={alt} draggable={false} style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }} />
@@ -282,12 +303,17 @@ export function InputView({
     readOnly: !editable,
     name,
     'aria-label': name ?? hint,
-    onChange: (e: { target: { value: string } }) => onChange?.(e.target.value),
+    onChange: (e: { target: { value: string } }) => {
+      setOwnLength(e.target.value.length);
+      onChange?.(e.target.value);
+    },
     onFocus: editable ? undefined : (e: { target: EventTarget }) => (e.target as HTMLElement).blur(),
     style: { textAlign: align, padding, fontSize: dp(28), userSelect: editable ? undefined : ('none' as const) },
     inputMode: keyboard ? inputModes[keyboard] : undefined,
   };
-  const length = (value ?? '').length;
+  // Counted here as well, so a field that holds its own text (defaultValue) shows its counter too.
+  const [ownLength, setOwnLength] = useState(() => (defaultValue ?? '').length);
+  const length = value !== undefined ? value.length : ownLength;
   return (
     <div className={`input-view ${className ?? ''}`} style={{ background, margin, width, height, ['--hint' as string]: Colors.hint }}>
       {maxLines > 1 ? (
@@ -295,8 +321,8 @@ export function InputView({
       ) : (
         <input {...common} type={obscure ? 'password' : keyboard === 'number' ? 'text' : 'text'} autoComplete={obscure ? 'current-password' : 'off'} />
       )}
-      {showCounter && maxLength !== undefined && value !== undefined && (
-        <div className="input-counter">
+      {showCounter && maxLength !== undefined && (
+        <div className="input-counter" aria-live="polite">
           {length}/{maxLength}
         </div>
       )}

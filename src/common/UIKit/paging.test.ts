@@ -21,20 +21,20 @@ describe('PageCursor', () => {
     const cursor = new PageCursor<number>();
     let last;
     for (const [kind, answer] of steps) {
-      const ticket = kind === 'refresh' ? cursor.refresh() : cursor.more();
+      const ticket = kind === 'refresh' ? cursor.refresh() : cursor.more()!;
       last = cursor.take(ticket, answer);
     }
     expect(last).toEqual({ stale: false, success: want.success, noMore: want.noMore });
     expect(cursor.rows).toHaveLength(want.rows);
     expect(cursor.page).toBe(want.page);
-    expect(cursor.more().page).toBe(want.next);
+    expect(cursor.more()?.page).toBe(want.next);
   });
 
   it('asks with size 15 and drops answers that a newer refresh overtook', () => {
     expect(PAGE_SIZE).toBe(15);
     const cursor = new PageCursor<number>();
     cursor.take(cursor.refresh(), rows(0, 15));
-    const slowLoad = cursor.more();
+    const slowLoad = cursor.more()!;
     const slowRefresh = cursor.refresh();
     const latest = cursor.refresh();
     expect(cursor.take(latest, rows(100, 2))).toEqual({ stale: false, success: true, noMore: true });
@@ -43,5 +43,36 @@ describe('PageCursor', () => {
     expect(cursor.take(slowRefresh, rows(0, 15))).toEqual({ stale: true });
     expect(cursor.rows).toEqual([100, 101]);
     expect(cursor.page).toBe(0);
+  });
+
+  it('asks for one page at a time: a second start while a page is awaited gives no ticket', () => {
+    const cursor = new PageCursor<number>();
+    const first = cursor.refresh();
+    // A load started while the first page is awaited would ask for page 1 before page 0 is in.
+    expect(cursor.more()).toBeUndefined();
+    cursor.take(first, rows(0, 15));
+    const load = cursor.more()!;
+    expect(load.page).toBe(1);
+    expect(cursor.busy).toBe(true);
+    expect(cursor.more()).toBeUndefined();
+    cursor.take(load, undefined);
+    // The failed page is asked for again on a retry, once.
+    const retry = cursor.more()!;
+    expect(retry.page).toBe(1);
+    expect(cursor.more()).toBeUndefined();
+    cursor.take(retry, rows(15, 15));
+    expect(cursor.rows).toEqual(rows(0, 30));
+    expect(cursor.busy).toBe(false);
+  });
+
+  it('a refresh overtakes an awaited page, and its late answer frees nothing', () => {
+    const cursor = new PageCursor<number>();
+    cursor.take(cursor.refresh(), rows(0, 15));
+    const slow = cursor.more()!;
+    const fresh = cursor.refresh();
+    expect(cursor.take(slow, rows(15, 15))).toEqual({ stale: true });
+    expect(cursor.more()).toBeUndefined();
+    cursor.take(fresh, rows(0, 15));
+    expect(cursor.more()?.page).toBe(1);
   });
 });

@@ -39,6 +39,8 @@ export class PageCursor<T> {
   rows: T[] = [];
   page = FIRST_PAGE;
   private generation = 0;
+  // The request whose answer is awaited: one at a time, or a page would be asked for and added twice.
+  private pending: PageTicket | undefined;
 
   constructor(readonly size: number = PAGE_SIZE) {}
 
@@ -47,16 +49,26 @@ export class PageCursor<T> {
     this.generation++;
     this.page = FIRST_PAGE;
     this.rows = [];
-    return { page: FIRST_PAGE, generation: this.generation };
+    this.pending = { page: FIRST_PAGE, generation: this.generation };
+    return this.pending;
   }
 
-  more(): PageTicket {
-    return { page: nextPageNumber(this.page), generation: this.generation };
+  /** True while a page of the current refresh is awaited. */
+  get busy(): boolean {
+    return this.pending !== undefined;
+  }
+
+  /** The next page's ticket; undefined while a request is awaited (its answer ends that load). */
+  more(): PageTicket | undefined {
+    if (this.pending) return undefined;
+    this.pending = { page: nextPageNumber(this.page), generation: this.generation };
+    return this.pending;
   }
 
   /** Applies an answer; `pageRows` undefined means the request failed or brought no list. */
   take(ticket: PageTicket, pageRows: readonly T[] | undefined): PageOutcome {
     if (isStale(ticket, this.generation)) return { stale: true };
+    if (ticket === this.pending) this.pending = undefined;
     if (pageRows === undefined) return { stale: false, success: false, noMore: noMoreAfterFailure(ticket.page) };
     this.rows = [...this.rows, ...pageRows];
     this.page = pageAfterAnswer(this.page, ticket.page, pageRows.length);

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LogUtil } from '../../states/LogUtil';
+import { startedBy } from '../../states/requestRoute';
 import { PageCursor, type PageTicket } from './paging';
 import { RefreshViewController } from './RefreshView';
+import { RouteContext } from './routeContext';
 
 /**
  * One paged list for a RefreshView: `fetchPage(page)` answers the page's rows, or undefined
@@ -11,6 +13,8 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<readonly T[
   const [controller] = useState(() => new RefreshViewController());
   const [cursor] = useState(() => new PageCursor<T>());
   const [rows, setRows] = useState<T[]>([]);
+  // Pages asked for while another screen is on top leave that screen's loading overlay alone.
+  const route = useContext(RouteContext);
   const fetchRef = useRef(fetchPage);
   useLayoutEffect(() => {
     fetchRef.current = fetchPage;
@@ -25,8 +29,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<readonly T[
 
   const run = useCallback(
     (ticket: PageTicket) => {
-      fetchRef
-        .current(ticket.page)
+      startedBy(route, () => fetchRef.current(ticket.page))
         .catch((error: unknown) => {
           LogUtil.d(`page ${ticket.page} failed: ${String((error as { statusMessage?: string })?.statusMessage ?? error)}`);
           return undefined;
@@ -40,11 +43,15 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<readonly T[
           controller.finish({ success: outcome.success, noMore: outcome.noMore });
         });
     },
-    [controller, cursor],
+    [controller, cursor, route],
   );
 
   const onRefresh = useCallback(() => run(cursor.refresh()), [run, cursor]);
-  const onLoad = useCallback(() => run(cursor.more()), [run, cursor]);
+  // While a page is awaited a second start asks for nothing: that answer ends the load.
+  const onLoad = useCallback(() => {
+    const ticket = cursor.more();
+    if (ticket) run(ticket);
+  }, [run, cursor]);
 
   return { rows, controller, refreshProps: { controller, onRefresh, onLoad, count: rows.length } };
 }

@@ -1,11 +1,13 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useId, useRef, useState } from 'react';
 import { dp } from '../../states/default';
 import { EventBusUtil, WORK_CHOOSE_EVENT, type Subscription } from '../../states/event_util';
 import { PageUtil, RouteStack } from '../../states/page';
+import { readMap, readText } from '../../states/read';
 import type { RouteName, WorkChooseStoreArgs } from '../../states/routeTypes';
 import type { DepartNode } from '../../states/workChooseStore';
 import { LineView, MainTextLabel, rightChoose } from '../UIKit/UIKit';
 import { RouteContext } from '../UIKit/routeContext';
+import { tapKeys } from '../UIKit/tapKeys';
 import { RowTitle, WorkColors } from './workRow';
 import './workChoose.css';
 
@@ -59,8 +61,8 @@ export function WorkChoose({ title, value, isPeople, must = false, placeholder =
       if (event.name !== WORK_CHOOSE_EVENT) return;
       console.log(event.name);
       stop();
-      const node = event.data as DepartNode;
-      setShown(typeof node.name === 'string' ? node.name : node.name == null ? '' : String(node.name));
+      const node: DepartNode = readMap(event.data);
+      setShown(readText(node.name));
       onChangeRef.current?.(node);
     });
     waiting.current = sub;
@@ -71,12 +73,15 @@ export function WorkChoose({ title, value, isPeople, must = false, placeholder =
   };
 
   const missing = shown === undefined || shown === null;
+  const valueId = useId();
   return (
     <div className="work-choose" data-row="WorkChoose">
       <div className="work-row" style={{ height: dp(88), background: WorkColors.white }}>
         <RowTitle must={must} title={title} style={{ flex: 'none' }} />
-        <div className="work-choose-value" role="button" aria-label={title} onClick={chooseStore}>
+        {/* Announced as its title, then the value (or the placeholder) it shows. */}
+        <div className="work-choose-value" role="button" aria-label={title} aria-describedby={valueId} onClick={chooseStore} tabIndex={0} onKeyDown={(e) => tapKeys(chooseStore).onKeyDown(e)}>
           <MainTextLabel
+            id={valueId}
             text={missing ? placeholder : shown}
             color={missing ? WorkColors.placeholder : '#000'}
             align="right"

@@ -1,11 +1,14 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dp } from '../../states/default';
 import { DialogUtil } from '../../states/dialog';
 import { EventBusUtil, pageEvent, WORK_CHOOSE_EVENT } from '../../states/event_util';
 import { LogUtil } from '../../states/LogUtil';
-import { PageUtil } from '../../states/page';
+import { PageUtil, RouteStack } from '../../states/page';
 import type { RouteName, WorkChooseStoreArgs } from '../../states/routeTypes';
 import { isOpenable, tapNode, WorkChooseStoreUtil, type DepartNode } from '../../states/workChooseStore';
+import { EmptyView } from '../UIKit/EmptyView';
+import { RouteContext } from '../UIKit/routeContext';
+import { tapKeys } from '../UIKit/tapKeys';
 import { buildAppBar, ImageView, LineView, MainTitleLabel } from '../UIKit/UIKit';
 import './workChoose.css';
 
@@ -34,8 +37,12 @@ export default function WorkChooseStorePage({ arg }: { arg?: WorkChooseStoreArgs
   }));
   const { isPeople, page, given } = setup;
   const [list, setList] = useState<DepartNode[]>(() => given ?? WorkChooseStoreUtil.allData ?? []);
+  // The tree this level waits for: loaded (or given), still loading, or failed (a retry loads it again).
+  const [tree, setTree] = useState<'ready' | 'loading' | 'failed'>(() => (given || WorkChooseStoreUtil.allData ? 'ready' : 'loading'));
+  const [attempt, setAttempt] = useState(0);
   const [selecting, setSelecting] = useState(false);
   const [lastPicked, setLastPicked] = useState('');
+  const route = useContext(RouteContext);
 
   useEffect(() => {
     // Sizes only: the tree can hold thousands of people, too much for a log line on every level.
@@ -43,19 +50,32 @@ export default function WorkChooseStorePage({ arg }: { arg?: WorkChooseStoreArgs
     LogUtil.d(`allData: ${WorkChooseStoreUtil.allData ? `${WorkChooseStoreUtil.allData.length} departments` : 'not loaded'}`);
     LogUtil.d(`dataList: ${given ? given.length : 'allData'}`);
     LogUtil.d(`返回的路径${page}`);
+  }, [given, isPeople, page]);
+
+  useEffect(() => {
     if (given || WorkChooseStoreUtil.allData) return;
     // Opened before the preload finished (or after it failed): wait for it, or load now.
     let live = true;
     WorkChooseStoreUtil.ready().then(
-      (tree) => {
-        if (live) setList(tree);
+      (loaded) => {
+        if (!live) return;
+        setList(loaded);
+        setTree('ready');
       },
-      () => undefined,
+      () => {
+        // The HTTP layer has shown its alert; the level says so and offers another try.
+        if (live) setTree('failed');
+      },
     );
     return () => {
       live = false;
     };
-  }, [given, isPeople, page]);
+  }, [given, attempt]);
+
+  const retry = () => {
+    setTree('loading');
+    setAttempt((n) => n + 1);
+  };
 
   // A level can hold thousands of people: then only the rows in view (and a few around) are drawn.
   const rowHeight = dp(140) + 1;
@@ -79,6 +99,8 @@ export default function WorkChooseStorePage({ arg }: { arg?: WorkChooseStoreArgs
   const onTap = useCallback(
     (node: DepartNode) => {
       const deliver = () => {
+        // A tap that lands after this level was left must not close the screens opened since.
+        if (route && !RouteStack.isTop(route)) return;
         EventBusUtil.getInstance().fire(pageEvent(WORK_CHOOSE_EVENT, node));
         PageUtil.popToName(page as RouteName);
       };
@@ -96,7 +118,7 @@ export default function WorkChooseStorePage({ arg }: { arg?: WorkChooseStoreArgs
           break;
       }
     },
-    [isPeople, page],
+    [isPeople, page, route],
   );
 
   const actions = isPeople
@@ -118,6 +140,19 @@ export default function WorkChooseStorePage({ arg }: { arg?: WorkChooseStoreArgs
         data-count={list.length}
         onScroll={whole ? undefined : (e) => setScrollTop(e.currentTarget.scrollTop)}
       >
+        {(tree === 'failed' || (tree === 'ready' && list.length === 0)) && (
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            {tree === 'failed' ? (
+              <EmptyView text="加载失败">
+                <button type="button" className="refresh-view-empty-action" onClick={retry}>
+                  重新加载
+                </button>
+              </EmptyView>
+            ) : (
+              <EmptyView />
+            )}
+          </div>
+        )}
         <div style={{ height: list.length * rowHeight, position: 'relative' }}>
           <div style={{ transform: `translateY(${from * rowHeight}px)` }}>
             {list.slice(from, to).map((node, k) => {
@@ -143,6 +178,7 @@ const ChooseRow = memo(function ChooseRow({ node, name, icon, height, onTap }: {
         data-icon={icon}
         style={{ height: dp(140), background: '#fff', padding: `0 ${dp(65)}px 0 ${dp(60)}px` }}
         onClick={() => onTap(node)}
+        {...tapKeys(() => onTap(node))}
       >
         <MainTitleLabel text={name} style={{ flex: '1 1 0', minWidth: 0 }} />
         {icon === 'open' ? (

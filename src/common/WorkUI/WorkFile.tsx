@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import { dp } from '../../states/default';
 import { ImageView, LineView, MainTextLabel, MainTitleLabel } from '../UIKit/UIKit';
+import { tapKeys } from '../UIKit/tapKeys';
 import { WorkColors } from './workRow';
 import './WorkPhotos.css';
 
@@ -33,6 +34,7 @@ export function WorkFile({ title, margin, name, kind, onTap }: WorkFileProps) {
         role={onTap ? 'button' : undefined}
         aria-label={name}
         onClick={onTap ? () => onTap() : undefined}
+        {...(onTap ? tapKeys(onTap) : {})}
         style={{
           width: dp(602),
           maxWidth: '100%',

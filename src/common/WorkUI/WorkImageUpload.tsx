@@ -5,8 +5,9 @@ import { DialogUtil } from '../../states/dialog';
 import { BaseController, useBindState } from '../UIKit/controller';
 import { SelectImage } from '../UIKit/SelectImage';
 import { ImageView, InputView, LineView, MainTextLabel, SubTextLabel } from '../UIKit/UIKit';
+import { tapKeys } from '../UIKit/tapKeys';
 import { addEntry, entryId, newImageEntry, removeEntry, shownText, type ImageEntry } from './workLists';
-import { RowTitle, WorkColors } from './workRow';
+import { RowTitle, useUploadReporter, WorkColors } from './workRow';
 import './WorkPhotos.css';
 
 export type { ImageEntry };
@@ -147,6 +148,7 @@ export function WorkImageWithMessage({ src, message, enable = false, showBorder 
   const [firstText] = useState(message ?? '');
   const descriptionRef = useRef(firstText);
   const urlRef = useRef(url);
+  const reportUploading = useUploadReporter();
 
   const uploaded = (next: string) => {
     urlRef.current = next;
@@ -178,7 +180,7 @@ export function WorkImageWithMessage({ src, message, enable = false, showBorder 
       aria-label={index === undefined ? '照片' : `照片${index + 1}`}
       style={{ paddingTop: topPadding, paddingBottom: dp(22), background: WorkColors.white }}
     >
-      <SelectImage url={url} width={dp(136)} height={dp(136)} margin={`0 0 0 ${dp(30)}px`} editable={enable} onChange={uploaded} />
+      <SelectImage url={url} width={dp(136)} height={dp(136)} margin={`0 0 0 ${dp(30)}px`} editable={enable} onChange={uploaded} onUploadingChange={reportUploading} />
       <div className="work-photo-box" style={box}>
         {enable ? (
           <>
@@ -199,6 +201,7 @@ export function WorkImageWithMessage({ src, message, enable = false, showBorder 
               aria-label="删除"
               style={{ width: dp(77), height: dp(136), borderTopRightRadius: dp(3), borderBottomRightRadius: dp(3) }}
               onClick={askDelete}
+              {...tapKeys(askDelete)}
             >
               <SubTextLabel text="删除" color="#fff" align="center" />
             </div>

@@ -58,15 +58,30 @@ describe('layout rows', () => {
 
   it('buttons without a callback ignore taps; with one they run it', async () => {
     const onTap = vi.fn();
-    render(
-      <>
-        <WorkButtonCancel text="驳回" />
+    // A form's row beneath the buttons: an ignored tap must not reach it.
+    const row = vi.fn();
+    const { rerender } = render(
+      <div onClick={row}>
+        <WorkButtonCancel text="驳回" onTap={onTap} />
         <WorkButtonDone text="通过" onTap={onTap} />
-      </>,
+      </div>,
     );
     await userEvent.click(screen.getByRole('button', { name: '驳回' }));
-    await userEvent.click(screen.getByRole('button', { name: '通过' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+
+    // 驳回 drawn again without a callback: unavailable, and a tap runs nothing at all.
+    rerender(
+      <div onClick={row}>
+        <WorkButtonCancel text="驳回" />
+        <WorkButtonDone text="通过" onTap={onTap} />
+      </div>,
+    );
+    const reject = screen.getByRole('button', { name: '驳回' });
+    expect(reject).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(reject);
+    expect([onTap.mock.calls.length, row.mock.calls.length]).toEqual([1, 0]);
+    await userEvent.click(screen.getByRole('button', { name: '通过' }));
+    expect([onTap.mock.calls.length, row.mock.calls.length]).toEqual([2, 0]);
   });
 
   it('an empty band keeps its lines when asked for', () => {

@@ -1,6 +1,7 @@
 import { Children, type CSSProperties, type ReactNode } from 'react';
 import { dp } from '../../states/default';
 import { ImageView, LineView, MainTextLabel, MainTitleLabel } from '../UIKit/UIKit';
+import { tapKeys } from '../UIKit/tapKeys';
 import { WorkColors } from './workRow';
 
 type Margin = CSSProperties['margin'];
@@ -110,6 +111,7 @@ export function WorkRadio<V>({ label, value, groupValue, onChanged, margin }: Wo
       aria-label={label}
       style={{ margin, width: 'auto', flex: 'none' }}
       onClick={onChanged ? () => onChanged(value, label) : undefined}
+      {...tapKeys(onChanged ? () => onChanged(value, label) : undefined)}
     >
       <ImageView src={selected ? 'imgs/login/select.png' : 'imgs/login/select_de.png'} width={dp(24)} height={dp(24)} />
       <MainTextLabel text={label} margin={`0 0 0 ${dp(16)}px`} style={{ flex: 'none' }} />
@@ -150,15 +152,21 @@ export function GradientButton({
   margin?: Margin;
 }) {
   return (
-    <div
+    // A real button: focus and keys come with it. Without `onTap` it is shown as unavailable and a
+    // tap on it does nothing, not even for a row it sits in.
+    <button
+      type="button"
       className="work-btn"
-      role="button"
       aria-label={text}
+      aria-disabled={onTap ? undefined : true}
       style={{ width: dp(272), height: dp(80), borderRadius: dp(10), margin, background: `linear-gradient(to bottom, ${top}, ${bottom})` }}
-      onClick={onTap ? () => onTap() : undefined}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap?.();
+      }}
     >
       <MainTitleLabel text={text ?? ''} color={color} align="center" />
-    </div>
+    </button>
   );
 }
 

@@ -9,7 +9,7 @@ import { WorkInput } from './WorkInput';
 import { WorkEmpty, WorkTitleWithDelete } from './WorkLayout';
 import { WorkSelect } from './WorkSelect';
 import { addEntry, entryId, newHotWorkPerson, removeEntry, shownText, type HotWorkPerson } from './workLists';
-import { WorkColors } from './workRow';
+import { useUploadReporter, WorkColors } from './workRow';
 import './WorkPhotos.css';
 
 export type { HotWorkPerson };
@@ -76,7 +76,7 @@ export function WorkWorkPeoples({ value, onChange, enable = false, must = false 
       />
       <WorkSelect title="证书上传：" value="" color={WorkColors.white} />
       <div className="work-peoples-photo" style={{ width: '100%', padding: `${dp(20)}px 0 ${dp(20)}px ${dp(30)}px` }}>
-        <SelectImage url={shownText(person.url)} width={dp(136)} height={dp(136)} editable={enable} onChange={(url) => write(person, 'url', url, true)} />
+        <CertificatePhoto url={shownText(person.url)} enable={enable} onChange={(url) => write(person, 'url', url, true)} />
       </div>
     </div>
   );
@@ -109,4 +109,10 @@ export function WorkWorkPeoples({ value, onChange, enable = false, must = false 
       {views()}
     </div>
   );
+}
+
+/** One person's certificate photo; its upload holds the form back like any photo row's. */
+function CertificatePhoto({ url, enable, onChange }: { url: string; enable: boolean; onChange: (url: string) => void }) {
+  const reportUploading = useUploadReporter();
+  return <SelectImage url={url} width={dp(136)} height={dp(136)} editable={enable} onChange={onChange} onUploadingChange={reportUploading} />;
 }

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { dp } from '../../states/default';
 import { DialogUtil } from '../../states/dialog';
 import { RouteStack } from '../../states/page';
 import { ImageView, LineView, MainTextLabel, MainTitleLabel } from '../UIKit/UIKit';
+import { tapKeys } from '../UIKit/tapKeys';
 import { RowTitle, WorkColors } from './workRow';
 
 export interface WorkSelectProps {
@@ -89,6 +90,7 @@ export function WorkDrop({ title, value, options, must, onChange }: WorkDropProp
     setOpen({ options: entries, place: placeUnder(anchor, entries.length) });
   };
 
+  const valueId = useId();
   return (
     <div className="work-drop" data-row="WorkDrop">
       <div className="work-row" style={{ height: dp(88), background: WorkColors.white }}>
@@ -97,13 +99,20 @@ export function WorkDrop({ title, value, options, must, onChange }: WorkDropProp
           className="work-drop-box"
           role="button"
           aria-label={title}
+          aria-describedby={valueId}
           aria-haspopup="listbox"
           aria-expanded={open !== null}
           style={{ width: dp(306), height: dp(50), marginRight: dp(30) }}
           onClick={(e) => openPopup(e.currentTarget)}
+          onKeyDown={(e) => {
+            const anchor = e.currentTarget;
+            tapKeys(() => openPopup(anchor)).onKeyDown(e);
+          }}
+          tabIndex={0}
         >
           <ImageView src="imgs/home/jihua/drop.png" width={dp(306)} height={dp(50)} fit="cover" />
           <MainTextLabel
+            id={valueId}
             text={missing ? '请选择' : shown}
             color={missing ? WorkColors.placeholder : '#000'}
             margin={`0 0 0 ${dp(19)}px`}

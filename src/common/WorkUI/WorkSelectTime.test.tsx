@@ -4,10 +4,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rangeText, WorkSelectTime, WorkSelectTimeRange } from './WorkSelectTime';
 
 const prompt = vi.hoisted(() => vi.fn());
-vi.mock('antd-mobile', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('antd-mobile')>()),
-  DatePicker: { prompt },
-}));
+vi.mock('antd-mobile', async (importOriginal) => {
+  const { useEffect } = await import('react');
+  // Each wheel the dialogs put up asks `prompt` (given the wheel's props) for the user's answer.
+  function DatePicker(props: { onConfirm?: (picked: Date) => void; onClose?: () => void }) {
+    useEffect(() => {
+      void Promise.resolve(prompt(props)).then((picked: Date | null) => (picked ? props.onConfirm?.(picked) : props.onClose?.()));
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return null;
+  }
+  return { ...(await importOriginal<typeof import('antd-mobile')>()), DatePicker };
+});
 
 type Bounds = { min: Date; max: Date; defaultValue: Date };
 const bounds = (call: number): Bounds => prompt.mock.calls[call][0] as Bounds;

@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { dp } from '../../states/default';
-import { DialogUtil, parseIsoDate } from '../../states/dialog';
+import { DialogUtil } from '../../states/dialog';
 import { Filter } from '../../states/filter';
+import { readDate, startOfDay } from '../../states/read';
 import { LineView, MainTextLabel, rightChoose } from '../UIKit/UIKit';
+import { tapKeys } from '../UIKit/tapKeys';
 import { RowTitle, WorkColors } from './workRow';
-
-const startOfDay = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** The last day a range may end on: today plus `days`. */
 export function lastEndDay(days: number, now: Date = new Date()): Date {
@@ -54,6 +54,7 @@ function useShownValue(value: string | null | undefined) {
 
 function TimeRow({ title, must, shown, onTap, row }: { title?: string; must?: boolean; shown?: string | null; onTap: () => void; row: string }) {
   const missing = shown === undefined || shown === null;
+  const valueId = useId();
   return (
     <div className="work-time" data-row={row}>
       <div className="work-row" style={{ height: dp(88), background: WorkColors.white }}>
@@ -62,10 +63,13 @@ function TimeRow({ title, must, shown, onTap, row }: { title?: string; must?: bo
           className="work-tap"
           role="button"
           aria-label={title}
+          aria-describedby={valueId}
           style={{ width: dp(350), marginRight: dp(18), flex: 'none', height: '100%', display: 'flex', alignItems: 'center' }}
           onClick={onTap}
+          {...tapKeys(onTap)}
         >
           <MainTextLabel
+            id={valueId}
             text={missing ? '请选择时间' : shown}
             color={missing ? WorkColors.placeholder : '#000'}
             align="right"
@@ -91,7 +95,7 @@ export function WorkSelectTime({ title, value, must, onChange }: WorkSelectTimeP
     const today = startOfDay(new Date());
     // The owner need not redraw on a pick, so the day last shown beats the owner's value;
     // a text that is not a date starts the wheel at today.
-    const day = (v: string | null | undefined) => (typeof v === 'string' ? parseIsoDate(v) : undefined);
+    const day = (v: string | null | undefined) => (typeof v === 'string' ? readDate(v.trim()) : undefined);
     const initial = day(shown) ?? day(value) ?? today;
     const picked = await pickDay({ min: today, initial });
     if (!picked) return;

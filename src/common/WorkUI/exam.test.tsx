@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -38,8 +38,10 @@ function Owner({ Control, question, store = true, onSelect }: { Control: Control
   );
 }
 
-const chosen = () => screen.getAllByRole('checkbox').map((o) => o.getAttribute('aria-checked') === 'true');
-const tap = (name: string) => userEvent.click(screen.getByRole('checkbox', { name }));
+// Options are radios or checkboxes by question type; a render holds one kind.
+const options = () => [...screen.queryAllByRole('radio'), ...screen.queryAllByRole('checkbox')];
+const chosen = () => options().map((o) => o.getAttribute('aria-checked') === 'true');
+const tap = (name: string) => userEvent.click(options().find((o) => o.getAttribute('aria-label') === name)!);
 
 describe('question controls', () => {
   it.each<[string, Control, ExamQuestion]>([
@@ -88,7 +90,7 @@ describe('question controls', () => {
   it('true/false offers 对 then 错 whatever the record carries and reports the word', async () => {
     const onSelect = vi.fn();
     render(<Owner Control={WorkTestRadioTof} question={tof} onSelect={onSelect} />);
-    expect(screen.getAllByRole('checkbox').map((o) => o.textContent)).toEqual(['对', '错']);
+    expect(options().map((o) => o.textContent)).toEqual(['对', '错']);
     await tap('错');
     expect(onSelect).toHaveBeenCalledWith('错');
     expect(chosen()).toEqual([false, true]);
@@ -103,6 +105,24 @@ describe('question controls', () => {
     await tap(option);
     await tap(option);
     expect(chosen().every((c) => !c)).toBe(true);
+  });
+
+  it.each<[string, Control, ExamQuestion, 'radio' | 'checkbox', 'radiogroup' | 'group']>([
+    ['single', WorkTestRadio, single, 'radio', 'radiogroup'],
+    ['true/false', WorkTestRadioTof, tof, 'radio', 'radiogroup'],
+    ['multiple', WorkTestRadioMore, multi, 'checkbox', 'group'],
+  ])('%s choice offers %s options in a %s named by the question, and takes Space and Enter', async (_, Control, question, role, group) => {
+    const onSelect = vi.fn();
+    render(<Owner Control={Control} question={question} onSelect={onSelect} />);
+    const set = screen.getByRole(group, { name: question.content });
+    const [first, second] = within(set).getAllByRole(role);
+    expect(within(set).getAllByRole(role)).toHaveLength(options().length);
+    first.focus();
+    await userEvent.keyboard(' ');
+    second.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(onSelect).toHaveBeenCalledTimes(2);
+    expect(second).toHaveAttribute('aria-checked', 'true');
   });
 
   it('rebuilt with the next question it shows that question and its stored reply at once', () => {
@@ -149,17 +169,31 @@ describe('previous and next buttons', () => {
   it('run their callback and ignore taps without one', async () => {
     const last = vi.fn();
     const next = vi.fn();
+    // The exam screen's ground: a tap a button ignores must not act there either.
+    const ground = vi.fn();
     const { rerender } = render(
-      <>
+      <div onClick={ground}>
         <WorkTestLastBtn onTap={last} />
         <WorkTestNextBtn onTap={next} margin="0 0 0 28px" />
-      </>,
+      </div>,
     );
     await userEvent.click(screen.getByRole('button', { name: '上一题' }));
     await userEvent.click(screen.getByRole('button', { name: '下一题' }));
-    expect([last.mock.calls.length, next.mock.calls.length]).toEqual([1, 1]);
-    rerender(<WorkTestNextBtn />);
-    await userEvent.click(screen.getByRole('button', { name: '下一题' }));
-    expect(next).toHaveBeenCalledTimes(1);
+    expect([last.mock.calls.length, next.mock.calls.length, ground.mock.calls.length]).toEqual([1, 1, 0]);
+    expect(screen.getByRole('button', { name: '下一题' })).not.toHaveAttribute('aria-disabled');
+
+    // The same buttons drawn without callbacks (the first and the last question).
+    rerender(
+      <div onClick={ground}>
+        <WorkTestLastBtn />
+        <WorkTestNextBtn />
+      </div>,
+    );
+    for (const name of ['上一题', '下一题']) {
+      const button = screen.getByRole('button', { name });
+      expect(button).toHaveAttribute('aria-disabled', 'true');
+      await userEvent.click(button);
+    }
+    expect([last.mock.calls.length, next.mock.calls.length, ground.mock.calls.length]).toEqual([1, 1, 0]);
   });
 });

@@ -1,5 +1,6 @@
-import { useState, type CSSProperties } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 import { dp } from '../../states/default';
+import { tapKeys } from '../UIKit/tapKeys';
 import { ImageView, LineView, MainTextLabel } from '../UIKit/UIKit';
 import {
   isChosen,
@@ -43,9 +44,10 @@ function Header({ index }: { index: number }) {
   );
 }
 
-function Content({ question }: { question: ExamQuestion | undefined }) {
+function Content({ question, id }: { question: ExamQuestion | undefined; id?: string }) {
   return (
     <MainTextLabel
+      id={id}
       text={typeof question?.content === 'string' ? question.content : ''}
       lines={999}
       style={{ padding: `${dp(15)}px ${dp(70)}px ${dp(17)}px ${dp(65)}px` }}
@@ -60,15 +62,17 @@ const ground: CSSProperties = { background: '#fff', display: 'flow-root' };
 const markMargin = `${dp(5)}px 0 0 0`;
 const optionRow: CSSProperties = { display: 'flex', alignItems: 'flex-start', background: '#fff' };
 
-function OptionRow({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
+// One choice of several is a radio; any number of choices, a checkbox.
+function OptionRow({ label, chosen, role, onTap }: { label: string; chosen: boolean; role: 'radio' | 'checkbox'; onTap: () => void }) {
   return (
     <div
       className="work-tap exam-option"
-      role="checkbox"
+      role={role}
       aria-checked={chosen}
       aria-label={label}
       style={{ ...optionRow, padding: `${dp(20)}px ${dp(15)}px ${dp(20)}px ${dp(65)}px` }}
       onClick={onTap}
+      {...tapKeys(onTap)}
     >
       <ImageView src={mark(chosen)} width={dp(24)} height={dp(24)} margin={markMargin} />
       <MainTextLabel text={label} lines={999} margin={`0 0 0 ${dp(21)}px`} style={{ flex: '1 1 0', minWidth: 0 }} />
@@ -77,13 +81,17 @@ function OptionRow({ label, chosen, onTap }: { label: string; chosen: boolean; o
 }
 
 function QuestionFrame({ type, index, question, options, reply, onTap }: { type: ExamType; index: number; question: ExamQuestion | undefined; options: ExamOption[]; reply: string; onTap: (i: number) => void }) {
+  const contentId = useId();
+  const multi = type === 'MULTI';
   return (
     <div className="exam-question" data-type={type} style={ground}>
       <Header index={index} />
-      <Content question={question} />
-      {options.map((o, i) => (
-        <OptionRow key={i} label={optionLabel(type, o)} chosen={isChosen(type, reply, optionNo(o))} onTap={() => onTap(i)} />
-      ))}
+      <Content question={question} id={contentId} />
+      <div role={multi ? 'group' : 'radiogroup'} aria-labelledby={contentId}>
+        {options.map((o, i) => (
+          <OptionRow key={i} label={optionLabel(type, o)} role={multi ? 'checkbox' : 'radio'} chosen={isChosen(type, reply, optionNo(o))} onTap={() => onTap(i)} />
+        ))}
+      </div>
       <LineView />
     </div>
   );

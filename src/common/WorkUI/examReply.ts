@@ -1,5 +1,6 @@
 // Exam records and the reply each question type stores: the chosen "no" (single choice), the chosen
 // codes in option order with no separator (multiple choice), or "对"/"错" (true/false).
+import { isPlainObject, readText } from '../../states/read';
 
 export type ExamType = 'SINGLE' | 'MULTI' | 'TOF';
 
@@ -31,14 +32,13 @@ export interface AnsweredQuestion extends Record<string, unknown> {
 /** The two answers of a true/false question, always in this order. */
 export const TOF_WORDS = ['对', '错'] as const;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
 /** An option's code as the reply carries it: a number becomes its digits. */
-export const optionNo = (option: ExamOption | undefined): string => text(option?.no);
+export const optionNo = (option: ExamOption | undefined): string => readText(option?.no);
 
 export function optionsOf(question: ExamQuestion | undefined): ExamOption[] {
   const list = question?.options;
-  return Array.isArray(list) ? list.filter((o): o is ExamOption => o !== null && typeof o === 'object') : [];
+  return Array.isArray(list) ? list.filter((o): o is ExamOption => isPlainObject(o)) : [];
 }
 
 /** Whether an option shows as chosen for the stored reply. */
@@ -60,12 +60,12 @@ export function toggleMulti(options: ExamOption[], index: number): string {
     const no = optionNo(o);
     o.select = o.select === no ? '' : no;
   }
-  return options.map((x) => text(x.select)).join('');
+  return options.map((x) => readText(x.select)).join('');
 }
 
 /** The text of an option row: the word alone for true/false, else "no、content". */
 export function optionLabel(type: ExamType, option: ExamOption): string {
-  return type === 'TOF' ? optionNo(option) : `${optionNo(option)}、${text(option.content)}`;
+  return type === 'TOF' ? optionNo(option) : `${optionNo(option)}、${readText(option.content)}`;
 }
 
 /** The options the review lists: the fixed pair for true/false, whatever the record carries. */
@@ -76,5 +76,5 @@ export function reviewOptions(question: ExamQuestion | undefined): ExamOption[] 
 
 /** Whether a reply earns the question: exact match with its answer. */
 export function isCorrectReply(question: ExamQuestion | undefined, reply: string): boolean {
-  return reply !== '' && reply === text(question?.answer);
+  return reply !== '' && reply === readText(question?.answer);
 }

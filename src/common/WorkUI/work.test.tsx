@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '../../states/LogUtil';
 import { PageUtil } from '../../states/page';
-import { WorkUtil, type RowValue } from './work';
+import { DialogUtil } from '../../states/dialog';
+import { qiniuUtil } from '../../states/qiniu';
+import { RouteContext } from '../UIKit/routeContext';
+import { useUploadCheck, WorkUtil, type RowValue } from './work';
 
 // The picker row is another control's business; here only what the factory hands it matters.
 const chooseProps = vi.hoisted(() => ({ last: undefined as undefined | Record<string, unknown> }));
@@ -148,5 +151,55 @@ describe('factory wiring', () => {
     expect(screen.getByText('旧日期')).toBeInTheDocument();
     expect(screen.getByText('2024-01-01')).toBeInTheDocument();
     expect(log.mock.calls.filter(([m]) => String(m).includes('表单字段无法识别'))).toHaveLength(1);
+  });
+});
+
+describe('upload check before a submit', () => {
+  const jpeg = new File([new Uint8Array([0xff, 0xd8])], 'a.jpg', { type: 'image/jpeg' });
+
+  /** A form screen in its own route: one photo row from the factory and the check its submit makes. */
+  const checks: (() => boolean)[] = [];
+  function PhotoForm({ slot }: { slot: number }) {
+    const check = useUploadCheck();
+    useEffect(() => {
+      checks[slot] = check;
+    });
+    return WorkUtil.getWorkFormWidget({ type: 'CUploadImage', name: '现场照片', value: [], config: cfg({ required: true }) }, () => {});
+  }
+
+  it('holds the form back with a toast while its photo uploads, and only that form', async () => {
+    let finish!: (url: string) => void;
+    vi.spyOn(qiniuUtil, 'uploadAvatar').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    vi.spyOn(DialogUtil, 'dialogSheet').mockResolvedValue(0);
+    const toast = vi.spyOn(DialogUtil, 'showToast').mockResolvedValue(true);
+    URL.createObjectURL = vi.fn(() => 'blob:preview');
+    URL.revokeObjectURL = vi.fn();
+    const [form, other] = [{ name: 'YinhuanAdd', key: 901 }, { name: 'YinhuanAdd', key: 902 }] as const;
+    render(
+      <>
+        <RouteContext.Provider value={form}>
+          <PhotoForm slot={0} />
+        </RouteContext.Provider>
+        <RouteContext.Provider value={other}>
+          <div data-testid="other">
+            <PhotoForm slot={1} />
+          </div>
+        </RouteContext.Provider>
+      </>,
+    );
+    const cell = screen.getAllByRole('button', { name: '选择照片' })[0];
+    const input = cell.querySelector('input[type=file]') as HTMLInputElement;
+    vi.spyOn(input, 'click').mockImplementation(() => {});
+    fireEvent.click(cell);
+    await act(async () => {});
+    Object.defineProperty(input, 'files', { configurable: true, value: [jpeg] });
+    fireEvent.change(input);
+
+    expect(checks[0]()).toBe(false);
+    expect(toast).toHaveBeenCalledWith('图片上传中，请稍候');
+    expect(checks[1]()).toBe(true);
+    await act(async () => finish('https://cdn/a.jpg'));
+    expect(checks[0]()).toBe(true);
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 });

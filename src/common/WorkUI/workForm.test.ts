@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '../../states/LogUtil';
-import { requiredFieldMessage, requiredItemMessage, rowKindFor, setCheckItemValue, setFormValue, type FieldMap } from './workForm';
+import { isUploadUnderWay, readFieldConfig, requiredFieldMessage, requiredItemMessage, rowKindFor, setCheckItemValue, setFormValue, setUploadUnderWay, type FieldMap } from './workForm';
 
 const cfg = (c: FieldMap = {}) => ({ required: false, disabled: false, ...c });
 const field = (type: string, config: FieldMap | null = {}, extra: FieldMap = {}): FieldMap => ({
@@ -50,7 +50,7 @@ describe('rowKindFor', () => {
 
   it.each([
     ['no config on a date', field('CDate', null), 'WorkSelect'],
-    ['disabled not a boolean', field('CCascade', { disabled: 'true' }), 'WorkSelect'],
+    ['disabled neither a boolean nor its text', field('CCascade', { disabled: 'yes' }), 'WorkSelect'],
     ['no config on a text field stays a text row', field('CInput', null), 'WorkInput'],
     ['photo label not JSON', field('CUpload', {}, { label: 'a.jpg' }), 'WorkSelect'],
     ['photo label a JSON object', field('CUpload', {}, { label: '{"src":"x"}' }), 'WorkSelect'],
@@ -181,5 +181,41 @@ describe('required check', () => {
     [[{ type: 'INPUT', label: '备注', value: 'ok' }], undefined],
   ])('check items %#', (items, message) => {
     expect(requiredItemMessage(items)).toBe(message);
+  });
+});
+
+describe('readFieldConfig', () => {
+  // The flags arrive as booleans or as their texts; anything else is no "disabled" at all.
+  it.each([
+    [{ disabled: 'true', required: 'true' }, { disabled: true, required: true }],
+    [{ disabled: 'false', required: 'false' }, { disabled: false, required: false }],
+    [{ disabled: true, required: true }, { disabled: true, required: true }],
+    [{ disabled: 1, required: 1 }, { disabled: undefined, required: false }],
+    [{}, { disabled: undefined, required: false }],
+  ])('%j', (config, expected) => {
+    expect(readFieldConfig(config)).toMatchObject(expected);
+  });
+
+  it('draws a field disabled by the text "true" read-only', () => {
+    expect(rowKindFor(field('CInput', { disabled: 'true' }))).toEqual({ kind: 'WorkSelect', title: '名称', value: '旧值' });
+    expect(rowKindFor(field('CCascade', { disabled: 'false', store: 'ACCOUNT' }))).toMatchObject({ kind: 'WorkChoose', isPeople: true });
+  });
+});
+
+describe('uploads under way', () => {
+  it('are counted per form and per cell, and end when each cell reports false', () => {
+    const form = {};
+    const other = {};
+    const [a, b] = [{}, {}];
+    setUploadUnderWay(form, a, true);
+    setUploadUnderWay(form, b, true);
+    // A cell reporting twice is still one upload.
+    setUploadUnderWay(form, a, true);
+    expect([isUploadUnderWay(form), isUploadUnderWay(other), isUploadUnderWay(null)]).toEqual([true, false, false]);
+    setUploadUnderWay(form, a, false);
+    expect(isUploadUnderWay(form)).toBe(true);
+    setUploadUnderWay(form, b, false);
+    setUploadUnderWay(form, b, false);
+    expect(isUploadUnderWay(form)).toBe(false);
   });
 });

@@ -3,6 +3,7 @@
 // know travel back untouched.
 import { Filter } from '../../states/filter';
 import { LogUtil } from '../../states/LogUtil';
+import { isPlainObject, readBool, readOptionalText } from '../../states/read';
 import { areHotWorkPersonsComplete, hasPhoto, photoEntriesForPost } from './workLists';
 
 export type FieldMap = Record<string, unknown>;
@@ -68,15 +69,18 @@ export function readCheckItem(map: FieldMap): CheckItemField | undefined {
   return { map, type: map.type, label: text(map.label), value: text(map.value), options };
 }
 
-export const isFieldMap = (v: unknown): v is FieldMap => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+export const isFieldMap: (v: unknown) => v is FieldMap = isPlainObject;
+const text = readOptionalText;
+
+const isFlag = (v: unknown): boolean => typeof v === 'boolean' || v === 'true' || v === 'false';
 
 export function readFieldConfig(v: unknown): WorkFieldConfig | undefined {
   if (!isFieldMap(v)) return undefined;
   const max = v.max;
   return {
-    required: v.required === true,
-    disabled: typeof v.disabled === 'boolean' ? v.disabled : undefined,
+    // Some servers send the flags as the texts "true" and "false".
+    required: readBool(v.required),
+    disabled: isFlag(v.disabled) ? readBool(v.disabled) : undefined,
     type: text(v.type),
     store: text(v.store),
     max: typeof max === 'number' && Number.isInteger(max) && max >= 0 ? max : undefined,
@@ -316,4 +320,26 @@ export function requiredItemMessage(items: readonly unknown[]): string | undefin
 export function setCheckItemValue(item: FieldMap, reported: string): void {
   item.value = reported;
   LogUtil.d('选择了' + reported);
+}
+
+/** The toast of a submit tapped while a photo of its form still uploads. */
+export const UPLOAD_UNDER_WAY = '图片上传中，请稍候';
+
+// Photo cells whose upload runs, by the form they sit in (the screen's route; null outside one).
+// A photo's address reaches its record only when its upload succeeds, so until then the form
+// would pass its required check and be posted without that photo.
+const uploading = new Map<unknown, Set<object>>();
+
+/** Marks one photo cell of `form` as uploading or not; a cell that goes away must report false. */
+export function setUploadUnderWay(form: unknown, cell: object, underWay: boolean): void {
+  const cells = uploading.get(form) ?? new Set<object>();
+  if (underWay) cells.add(cell);
+  else cells.delete(cell);
+  if (cells.size > 0) uploading.set(form, cells);
+  else uploading.delete(form);
+}
+
+/** True while any photo cell of `form` uploads. */
+export function isUploadUnderWay(form: unknown): boolean {
+  return (uploading.get(form)?.size ?? 0) > 0;
 }

@@ -1,5 +1,6 @@
 // List logic of the photo and hot-work person lists. The lists are the caller's own arrays and
 // are edited in place, so the owner that keeps a reference always sees the current entries.
+import { isPlainObject } from '../../states/read';
 import type { HotWorkPerson, ImageEntry } from './workForm';
 
 export type { HotWorkPerson, ImageEntry };
@@ -47,7 +48,7 @@ export function shownText(v: unknown): string {
 
 const filled = (v: unknown): boolean => typeof v === 'string' && v.trim() !== '';
 
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isMap = isPlainObject;
 
 /** An entry holds a photo when its "src" is a non-empty text. */
 export const entryHasPhoto = (entry: unknown): boolean => isMap(entry) && filled(entry.src);

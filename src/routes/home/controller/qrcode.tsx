@@ -1,9 +1,9 @@
 import jsQR from 'jsqr';
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../../common/UIKit/routeContext';
+import { useRoute, useRoutePop } from '../../../common/UIKit/routeContext';
 import { buildAppBar, TextButton } from '../../../common/UIKit/UIKit';
 import { LogUtil } from '../../../states/LogUtil';
-import { PageUtil, RouteStack, type RouteHandle } from '../../../states/page';
+import { RouteStack } from '../../../states/page';
 import { cameraProblem, qrText } from './qrText';
 import './qrcode.css';
 
@@ -12,8 +12,6 @@ const SCAN_INTERVAL_MS = 150;
 const MAX_FRAME_SIDE = 720;
 
 type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
-
-const isTop = (route: RouteHandle) => RouteStack.entries().at(-1)?.key === route.key;
 
 function openCamera(): Promise<MediaStream> {
   if (!navigator.mediaDevices?.getUserMedia) return Promise.reject(new TypeError('getUserMedia is not available'));
@@ -42,6 +40,7 @@ function readFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): string |
 /** Scans one QR code with the rear camera and pops with its text; the back arrow pops with none. */
 export default function QrCodePage() {
   const route = useRoute();
+  const pop = useRoutePop();
   const videoRef = useRef<HTMLVideoElement>(null);
   const [problem, setProblem] = useState<string>();
   const [torchTrack, setTorchTrack] = useState<MediaStreamTrack>();
@@ -65,11 +64,11 @@ export default function QrCodePage() {
 
     const scan = () => {
       if (closed) return;
-      const text = isTop(route) ? readFrame(video, canvas) : undefined;
+      const text = RouteStack.isTop(route) ? readFrame(video, canvas) : undefined;
       if (text !== undefined) {
         LogUtil.d(`onCapture----${text}`);
         release();
-        PageUtil.pop(text);
+        pop(text);
         return;
       }
       timer = window.setTimeout(scan, SCAN_INTERVAL_MS);
@@ -95,7 +94,7 @@ export default function QrCodePage() {
       },
     );
     return release;
-  }, [route]);
+  }, [route, pop]);
 
   const toggleTorch = () => {
     if (!torchTrack || torchTrack.readyState !== 'live') return;

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../../common/UIKit/routeContext';
+import { useRoutePop } from '../../../common/UIKit/routeContext';
 import { ImageView } from '../../../common/UIKit/UIKit';
 import { dp } from '../../../states/default';
 import { LogUtil } from '../../../states/LogUtil';
-import { PageUtil, RouteStack } from '../../../states/page';
 import { SignBoard, SignBoardController } from '../view/SignBoard';
 import './signBoard.css';
 
@@ -37,7 +36,7 @@ function useBoxSize(ref: React.RefObject<HTMLElement | null>): { w: number; h: n
  * the saved picture is turned back to match.
  */
 export default function SignBoardPage() {
-  const route = useRoute();
+  const pop = useRoutePop();
   const [controller] = useState(() => new SignBoardController());
   const boxRef = useRef<HTMLDivElement>(null);
   const size = useBoxSize(boxRef);
@@ -50,8 +49,6 @@ export default function SignBoardPage() {
     };
   }, []);
 
-  const isTop = () => RouteStack.entries().at(-1)?.key === route.key;
-
   const onDone = async () => {
     if (busy.current) return;
     busy.current = true;
@@ -60,7 +57,8 @@ export default function SignBoardPage() {
       if (!controller.isEmpty()) await controller.save();
       const path = await controller.getImagePath();
       LogUtil.d(path);
-      if (isTop()) PageUtil.pop(path);
+      // The user may have left meanwhile: pop only this page.
+      pop(path);
     } catch (e) {
       LogUtil.d(String(e));
     } finally {
@@ -90,7 +88,7 @@ export default function SignBoardPage() {
           data-turned={turned}
           style={turned ? { width: size.h, height: size.w, transform: `translateX(${size.w}px) rotate(90deg)` } : { width: size.w, height: size.h }}
         >
-          {button('返回', 'imgs/home/xianxia/fanhui.png', { left: dp(35) }, () => isTop() && PageUtil.pop())}
+          {button('返回', 'imgs/home/xianxia/fanhui.png', { left: dp(35) }, () => void pop())}
           {button('清除', 'imgs/home/xianxia/qingchu.png', { right: dp(105) }, () => controller.clear())}
           {button('完成', 'imgs/home/xianxia/wancheng.png', { right: dp(35) }, () => void onDone())}
         </div>

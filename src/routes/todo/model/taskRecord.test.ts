@@ -25,6 +25,7 @@ describe('paging over the todo and message answers', () => {
     let outcome;
     answers.forEach((answer, i) => {
       const ticket = i === 0 ? cursor.refresh() : cursor.more();
+      if (!ticket) throw new Error('no load was started');
       outcome = cursor.take(ticket, answer === FAILED ? undefined : readRowPage(answer));
     });
     expect(outcome).toEqual({ stale: false, success: want.success, noMore: want.noMore });

@@ -1,0 +1,4 @@
+// What other features may use of the home feature's hazard and inspection lists.
+export { hazardPage, planPage, shangjiPage, summaryParams, taskCard, taskTap, type TaskListConfig, type TaskTap } from './model/taskList';
+export { ShangJiPageController, TaskListPage } from './view/TaskListPage';
+export { useFreshTabs } from './view/freshTabs';

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { hazardPage, planPage, shangjiPage, readTaskSummary, summaryParams, taskCard, taskTap, type TaskListConfig } from './taskList';
+
+const plan = planPage('TEMP_CHECK', '待执行');
+const hazard = hazardPage('待整改');
+const shangji = shangjiPage('');
+
+describe('summary query', () => {
+  it.each<[string, TaskListConfig, string, [string, unknown][]]>([
+    ['plan', plan, 'ignored', [['type', 'TEMP_CHECK'], ['status', '待执行'], ['page', 2], ['size', 15]]],
+    ['hazard', hazard, 'ignored', [['type', 'DANGER_ELIMI'], ['status', '待整改'], ['page', 2], ['size', 15]]],
+    ['superior', shangji, '集团', [['type', 'LEADER_CHECK'], ['status', ''], ['keyword', '集团'], ['page', 2], ['size', 15]]],
+    ['superior with no keyword', shangji, '', [['type', 'LEADER_CHECK'], ['status', ''], ['keyword', ''], ['page', 2], ['size', 15]]],
+  ])('%s page sends its parameters in order', (_, config, keyword, expected) => {
+    expect(Object.entries(summaryParams(config, 2, keyword))).toEqual(expected);
+  });
+
+  it.each([
+    ['no header', { page: { content: [] } }],
+    ['no page', { header: [] }],
+    ['content not a list', { header: [], page: { content: {} } }],
+    ['not an object', [1, 2]],
+    ['none', null],
+  ])('an answer with %s is a failed load', (_, data) => {
+    expect(readTaskSummary(data)).toBeUndefined();
+  });
+
+  it('keeps the rows as the server sent them and reads the columns', () => {
+    const row = { id: 1, danger: '漏油', extra: { x: 1 } };
+    const page = readTaskSummary({ header: [{ key: 'depart', text: '部门' }, 'odd'], page: { content: [row, 3] } });
+    expect(page).toEqual({ header: [{ key: 'depart', text: '部门' }], rows: [row] });
+    expect(page!.rows[0]).toBe(row);
+  });
+});
+
+describe('card', () => {
+  const header = [
+    { key: 'name', text: '计划名称' },
+    { key: 'danger', text: '隐患描述' },
+    { key: 'depart', text: '部门' },
+    { key: 'startDate', text: '时间' },
+  ];
+  const row = { name: '节前检查', danger: '通道堵塞', status: '待整改', depart: '一车间', startDate: 20261201 };
+
+  it.each<[string, TaskListConfig, string, string[]]>([
+    ['plan leaves out "name" and draws "danger"', plan, '节前检查', ['隐患描述: 通道堵塞', '部门: 一车间', '时间: 20261201']],
+    ['hazard leaves out "danger"', hazard, '通道堵塞', ['计划名称: 节前检查', '部门: 一车间', '时间: 20261201']],
+    ['superior leaves out "danger"', shangji, '通道堵塞', ['计划名称: 节前检查', '部门: 一车间', '时间: 20261201']],
+  ])('%s', (_, config, title, lines) => {
+    expect(taskCard(config, header, row)).toMatchObject({ title, status: '待整改', lines });
+  });
+
+  it('a missing value shows as an empty text after the column', () => {
+    expect(taskCard(hazard, [{ key: 'depart', text: '部门' }], { status: '待验收' }).lines).toEqual(['部门: ']);
+  });
+
+  it.each<[TaskListConfig, string, string]>([
+    [plan, '已超期', '#ED6B47'],
+    [plan, '待审核', '#EE9E47'],
+    [hazard, '待整改', '#EE9E47'],
+    [hazard, '待验收', '#0A8EFF'],
+    [hazard, '未完成', '#A9A9A9'],
+    [shangji, '待复检', '#0A8EFF'],
+    [shangji, '已办结', '#61CCA2'],
+  ])('band colour %#', (config, status, color) => {
+    expect(taskCard(config, [], { status }).color).toBe(color);
+  });
+});
+
+describe('tap rules', () => {
+  const planRow = (status: string) => ({ id: 12, procId: 34, name: '节前检查', status });
+  const hazardRow = (status: string) => ({ id: '56', procId: 78, danger: '通道堵塞', status });
+  const CHECK = { title: '检查执行提示', text: '是否确定开始本次检查?' };
+
+  it.each([
+    ['待执行', CHECK, 'jianchaForm', ['showForm', true], true],
+    ['未开始', undefined, 'jianchaDetail', ['showHistory', false], false],
+    ['已办结', undefined, 'jianchaDetail', ['showHistory', true], false],
+    ['已超期', CHECK, 'jianchaForm', ['showForm', true], true],
+    ['已开始', undefined, 'jianchaDetail', ['showHistory', false], false],
+  ] as const)('plan row %s', (status, confirm, route, [flag, value], reloadOnTrue) => {
+    const tap = taskTap(plan, planRow(status));
+    expect(tap).toEqual({ kind: 'open', route, confirm, reloadOnTrue, arguments: { title: '节前检查', status, procId: '34', taskId: '12', [flag]: value } });
+    if (tap.kind === 'open') expect(Object.keys(tap.arguments)).toEqual(['title', 'status', 'procId', 'taskId', flag]);
+  });
+
+  it.each([
+    ['已办结', undefined, false],
+    ['待整改', { title: '隐患整改提示', text: '是否确定开始本次整改?' }, true],
+    ['待验收', { title: '隐患验收提示', text: '是否确定开始本次验收?' }, true],
+    ['已超期', undefined, false],
+  ] as const)('hazard and superior row %s', (status, confirm, reloadOnTrue) => {
+    for (const config of [hazard, shangji]) {
+      const tap = taskTap(config, hazardRow(status));
+      expect(tap).toEqual({
+        kind: 'open',
+        route: 'yinhuanDetail',
+        confirm,
+        reloadOnTrue,
+        arguments: { title: '通道堵塞', type: config.type, procId: '78', taskId: '56', status },
+      });
+      if (tap.kind === 'open') expect(Object.keys(tap.arguments)).toEqual(['title', 'type', 'procId', 'taskId', 'status']);
+    }
+  });
+
+  it.each(['验收未通过', '', '待审核'])('hazard row %s opens nothing', (status) => {
+    expect(taskTap(hazard, hazardRow(status))).toEqual({ kind: 'none' });
+    expect(taskTap(shangji, hazardRow(status))).toEqual({ kind: 'none' });
+  });
+
+  it('statuses are compared as whole texts', () => {
+    expect(taskTap(hazard, hazardRow('待整改 '))).toEqual({ kind: 'none' });
+    expect(taskTap(plan, planRow('待执行中'))).toMatchObject({ route: 'jianchaDetail' });
+  });
+
+  it('a row that is not a map opens nothing', () => {
+    expect(taskTap(hazard, undefined)).toEqual({ kind: 'none' });
+  });
+});

@@ -1,0 +1,174 @@
+// The process task list: one engine for the plan, hazard and superior-inspection pages. A page
+// is a plain configuration; what it sends, how a card reads and what a tap opens are functions
+// of that configuration and the row, tested without rendering.
+import { PAGE_SIZE, pageParams } from '../../../common/UIKit/paging';
+import { Filter } from '../../../states/filter';
+import { HttpUtil } from '../../../states/http';
+import { isPlainObject, member, readId, readMaps, readText, type JsonMap } from '../../../states/read';
+
+export const TASK_SUMMARY_PATH = '/process/common/task/summary';
+
+/** Routes a card can open. */
+export type TaskRoute = 'jianchaForm' | 'jianchaDetail' | 'yinhuanDetail';
+
+export interface TapRule {
+  /** The whole status text this rule is for; undefined: any other status. */
+  status?: string;
+  confirm?: { title: string; text: string };
+  /** undefined: the tap opens nothing. */
+  route?: TaskRoute;
+  /** Flag added after the ids (plan routes only). */
+  flag?: { key: string; value: boolean };
+  /** Wait for the screen and reload page 0 when it pops with true. */
+  reloadOnTrue: boolean;
+}
+
+export interface TaskListConfig {
+  /** Process template code, sent as "type". */
+  type: string;
+  /** Status label, sent as "status"; the empty text asks for every status. */
+  status: string;
+  /** Whether the page sends its keyword (the superior-inspection page). */
+  keyword: boolean;
+  /** Row key shown in the band and left out of the column lines. */
+  titleKey: 'name' | 'danger';
+  /** Band colour by status. */
+  color: (status: string) => string;
+  /** Builds the route argument of a tapped row. */
+  argument: 'plan' | 'hazard';
+  /** Looked up in order; the first rule whose status matches (or that has none) applies. */
+  taps: readonly TapRule[];
+}
+
+const CHECK = { title: '检查执行提示', text: '是否确定开始本次检查?' };
+const RECTIFY = { title: '隐患整改提示', text: '是否确定开始本次整改?' };
+const ACCEPT = { title: '隐患验收提示', text: '是否确定开始本次验收?' };
+
+export const PLAN_TAPS: readonly TapRule[] = [
+  { status: '待执行', confirm: CHECK, route: 'jianchaForm', flag: { key: 'showForm', value: true }, reloadOnTrue: true },
+  { status: '未开始', route: 'jianchaDetail', flag: { key: 'showHistory', value: false }, reloadOnTrue: false },
+  { status: '已办结', route: 'jianchaDetail', flag: { key: 'showHistory', value: true }, reloadOnTrue: false },
+  { status: '已超期', confirm: CHECK, route: 'jianchaForm', flag: { key: 'showForm', value: true }, reloadOnTrue: true },
+  { route: 'jianchaDetail', flag: { key: 'showHistory', value: false }, reloadOnTrue: false },
+];
+
+export const HAZARD_TAPS: readonly TapRule[] = [
+  { status: '已办结', route: 'yinhuanDetail', reloadOnTrue: false },
+  { status: '待整改', confirm: RECTIFY, route: 'yinhuanDetail', reloadOnTrue: true },
+  { status: '待验收', confirm: ACCEPT, route: 'yinhuanDetail', reloadOnTrue: true },
+  { status: '已超期', route: 'yinhuanDetail', reloadOnTrue: false },
+  // Any other status (such as "验收未通过") opens nothing.
+  { reloadOnTrue: false },
+];
+
+/** A plan page: "TEMP_CHECK" or "REGULAR_CHECK_RECORD". */
+export const planPage = (type: string, status: string): TaskListConfig => ({
+  type,
+  status,
+  keyword: false,
+  titleKey: 'name',
+  color: (s) => Filter.checkColor(s),
+  argument: 'plan',
+  taps: PLAN_TAPS,
+});
+
+export const hazardPage = (status: string): TaskListConfig => ({
+  type: 'DANGER_ELIMI',
+  status,
+  keyword: false,
+  titleKey: 'danger',
+  color: (s) => Filter.checkYinHuanColor(s),
+  argument: 'hazard',
+  taps: HAZARD_TAPS,
+});
+
+export const shangjiPage = (status: string): TaskListConfig => ({
+  type: 'LEADER_CHECK',
+  status,
+  keyword: true,
+  titleKey: 'danger',
+  color: (s) => Filter.checkShangJiColor(s),
+  argument: 'hazard',
+  taps: HAZARD_TAPS,
+});
+
+/** The query of one page, in the order the server documents: type, status, keyword, page, size. */
+export function summaryParams(config: TaskListConfig, page: number, keyword = ''): Record<string, unknown> {
+  return {
+    type: config.type,
+    status: config.status,
+    ...(config.keyword ? { keyword } : {}),
+    ...pageParams(page, PAGE_SIZE),
+  };
+}
+
+export interface HeaderColumn {
+  key: string;
+  text: string;
+}
+
+export interface TaskSummaryPage {
+  header: HeaderColumn[];
+  rows: JsonMap[];
+}
+
+/** A summary answer; undefined when "header" or "page"."content" is not a list. */
+export function readTaskSummary(data: unknown): TaskSummaryPage | undefined {
+  const header = member(data, 'header');
+  const content = member(member(data, 'page'), 'content');
+  if (!Array.isArray(header) || !Array.isArray(content)) return undefined;
+  return {
+    header: readMaps(header).map((c) => ({ key: readText(c.key), text: readText(c.text) })),
+    rows: readMaps(content),
+  };
+}
+
+export async function getTaskSummary(config: TaskListConfig, page: number, keyword = ''): Promise<TaskSummaryPage | undefined> {
+  return readTaskSummary(await HttpUtil.get(TASK_SUMMARY_PATH, { params: summaryParams(config, page, keyword) }));
+}
+
+export interface TaskCard {
+  title: string;
+  status: string;
+  color: string;
+  /** "text: value" per header column, the title column left out. */
+  lines: string[];
+}
+
+/** What a card shows for a row; a value that is not a text shows as its text form or nothing. */
+export function taskCard(config: TaskListConfig, header: readonly HeaderColumn[], row: JsonMap): TaskCard {
+  const status = readText(row.status);
+  return {
+    title: readText(row[config.titleKey]),
+    status,
+    color: config.color(status),
+    lines: header.filter((c) => c.key !== config.titleKey).map((c) => `${c.text}: ${readText(member(row, c.key))}`),
+  };
+}
+
+export type TaskTap =
+  | { kind: 'none' }
+  | {
+      kind: 'open';
+      route: TaskRoute;
+      arguments: Record<string, string | boolean>;
+      confirm?: { title: string; text: string };
+      reloadOnTrue: boolean;
+    };
+
+/** What a tap on a row opens: the rule of its status, with the route argument in its key order. */
+export function taskTap(config: TaskListConfig, row: unknown): TaskTap {
+  if (!isPlainObject(row)) return { kind: 'none' };
+  const status = readText(row.status);
+  const rule = config.taps.find((r) => r.status === undefined || r.status === status);
+  if (!rule?.route) return { kind: 'none' };
+  const title = readText(row[config.titleKey]);
+  const procId = readId(row.procId);
+  const taskId = readId(row.id);
+  const args: Record<string, string | boolean> =
+    config.argument === 'plan'
+      ? { title, status, procId, taskId }
+      : { title, type: config.type, procId, taskId, status };
+  if (rule.flag) args[rule.flag.key] = rule.flag.value;
+  return { kind: 'open', route: rule.route, arguments: args, confirm: rule.confirm, reloadOnTrue: rule.reloadOnTrue };
+}

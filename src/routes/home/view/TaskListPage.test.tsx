@@ -1,0 +1,104 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RefreshViewController } from '../../../common/UIKit/RefreshView';
+import { DialogUtil } from '../../../states/dialog';
+import { HttpUtil } from '../../../states/http';
+import { PageUtil } from '../../../states/page';
+import { hazardPage, shangjiPage } from '../model/taskList';
+import { ShangJiPageController, TaskListPage } from './TaskListPage';
+
+const row = (i: number, status = '待整改') => ({ id: 100 + i, procId: 200 + i, danger: `隐患${i}`, status, depart: '一车间' });
+const page = (rows: unknown[]) => ({ header: [{ key: 'danger', text: '隐患' }, { key: 'depart', text: '部门' }], page: { content: rows } });
+const rows = (n: number, status?: string) => Array.from({ length: n }, (_, i) => row(i, status));
+
+/** Answers the list requests in order; the queries asked for are kept. */
+function serve(...answers: Array<unknown | Error>) {
+  const asked: Record<string, unknown>[] = [];
+  vi.spyOn(HttpUtil, 'get').mockImplementation(async (_path, options) => {
+    asked.push({ ...(options?.params ?? {}) });
+    const next = answers.length > 1 ? answers.shift() : answers[0];
+    if (next instanceof Error) throw next;
+    return next;
+  });
+  return asked;
+}
+
+// jsdom has no scrolling; a refresh started from code scrolls the list to its top.
+if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => undefined;
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('task list page', () => {
+  it('a failed first page ends the refresh as failed without "no more" and draws nothing', async () => {
+    const finish = vi.spyOn(RefreshViewController.prototype, 'finish');
+    serve(new Error('down'));
+    render(<TaskListPage config={hazardPage('待整改')} />);
+    await waitFor(() => expect(finish).toHaveBeenCalledWith({ success: false, noMore: false }));
+    expect(screen.queryAllByTestId('task-card')).toHaveLength(0);
+    expect(screen.getByText('没有数据')).toBeInTheDocument();
+  });
+
+  it('a failed later page keeps the rows of the first and sets "no more"', async () => {
+    const finish = vi.spyOn(RefreshViewController.prototype, 'finish');
+    const asked = serve(page(rows(15)), new Error('down'));
+    render(<TaskListPage config={hazardPage('')} />);
+    // the end of the list is in view at once, so the next page is asked for by itself
+    await waitFor(() => expect(finish).toHaveBeenCalledWith({ success: false, noMore: true }), { timeout: 5000 });
+    expect(finish.mock.calls[0][0]).toEqual({ success: true, noMore: false });
+    expect(asked.map((q) => q.page)).toEqual([0, 1]);
+    expect(screen.getAllByTestId('task-card')).toHaveLength(15);
+    expect(screen.getAllByTestId('task-card')[0]).toHaveTextContent('隐患0待整改部门: 一车间');
+  });
+
+  it('reloads page 0 when the screen it opened pops with true, and only then', async () => {
+    const asked = serve(page([row(1, '待整改'), row(2, '已办结'), row(3, '待验收')]));
+    const confirm = vi.spyOn(DialogUtil, 'dialogConfim').mockResolvedValue(true);
+    let close: (v: unknown) => void = () => undefined;
+    const push = vi.spyOn(PageUtil, 'push').mockImplementation(() => new Promise((r) => (close = r)) as never);
+    render(<TaskListPage config={hazardPage('')} />);
+    const cards = await screen.findAllByTestId('task-card');
+    const user = userEvent.setup();
+
+    // 已办结 opens at once and is not waited for
+    await user.click(cards[1]);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(push).toHaveBeenLastCalledWith('yinhuanDetail', { arguments: { title: '隐患2', type: 'DANGER_ELIMI', procId: '202', taskId: '102', status: '已办结' } });
+    await act(async () => close(true));
+    expect(asked).toHaveLength(1);
+
+    // 待验收 asks first; a pop without true changes nothing
+    await user.click(cards[2]);
+    expect(confirm).toHaveBeenLastCalledWith('是否确定开始本次验收?', { title: '隐患验收提示' });
+    await act(async () => close(undefined));
+    expect(asked).toHaveLength(1);
+
+    await user.click(cards[0]);
+    expect(confirm).toHaveBeenLastCalledWith('是否确定开始本次整改?', { title: '隐患整改提示' });
+    await act(async () => close(true));
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked[1]).toMatchObject({ page: 0 });
+  });
+
+  it('取消 opens nothing', async () => {
+    serve(page([row(1)]));
+    vi.spyOn(DialogUtil, 'dialogConfim').mockRejectedValue('点击了取消');
+    const push = vi.spyOn(PageUtil, 'push');
+    render(<TaskListPage config={hazardPage('')} />);
+    await userEvent.setup().click(await screen.findByTestId('task-card'));
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a search reloads page 0 with the keyword; a page made anew starts without it', async () => {
+    const asked = serve(page([row(1)]));
+    const controller = new ShangJiPageController();
+    const view = render(<TaskListPage key="a" config={shangjiPage('待整改')} controller={controller} />);
+    await screen.findByTestId('task-card');
+    act(() => controller.search('集团'));
+    await waitFor(() => expect(asked).toHaveLength(2));
+    view.rerender(<TaskListPage key="b" config={shangjiPage('待整改')} controller={controller} />);
+    await waitFor(() => expect(asked).toHaveLength(3));
+    expect(asked.map((q) => q.keyword)).toEqual(['', '集团', '']);
+    expect(asked.map((q) => q.page)).toEqual([0, 0, 0]);
+  });
+});
