@@ -2,6 +2,7 @@ import { messages, ok, refuse } from '../envelope'
 import type { RouteModule } from '../env'
 import { taskView, tasksFor } from '../engine'
 import type { TaskRecord } from '../seed'
+import { OFFLINE_COLUMNS } from '../seed/offline'
 
 export interface Column {
   key: string
@@ -28,6 +29,7 @@ export const COLUMNS: Record<string, Column[]> = {
   ],
   TEMP_CHECK: planColumns,
   REGULAR_CHECK_RECORD: planColumns,
+  OFFLINE_CLASS: OFFLINE_COLUMNS,
 }
 const defaultColumns: Column[] = [
   { key: 'procName', text: '流程名称' },
