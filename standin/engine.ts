@@ -22,7 +22,7 @@ export interface ProcessRecord {
   /** Who started it. */
   starter: string
   /** The process's read-only detail rows {name, label, type}. */
-  detail: Array<{ name: string; label: string; type?: string }>
+  detail: Array<{ name: string; label?: string; type?: string }>
   /** The area's own state (forms posted, history, replies...). */
   data: Record<string, unknown>
 }

@@ -174,7 +174,7 @@ const onlineDetail = (name: string, when: string, exam: boolean) => [
   { name: '发起人', label: '张伟' },
   { name: '开始时间', label: when },
   { name: '是否需要考试', label: exam ? '是' : '否' },
-  { name: '及格分数', label: exam ? '30' : undefined },
+  exam ? { name: '及格分数', label: '30' } : { name: '及格分数' },
 ]
 
 interface OnlineDoneRow {
