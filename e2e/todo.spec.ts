@@ -112,7 +112,7 @@ test('every line of the dispatch table opens its screen with its argument, and t
       if (c.route) {
         await expectRoutes(page, ['mainTabPage', c.route]);
         expect(await top(page)).toEqual({ name: c.route, arguments: c.argument!(task(c.name)) });
-        await expect(page.locator('section.route-top').getByTestId('route-name')).toHaveText(c.route);
+        await expect(page.locator(`section.route-top [data-screen="${c.route}"]`)).toBeVisible();
         await pop(page, true);
       } else {
         await page.waitForTimeout(300);
@@ -248,7 +248,9 @@ test('an FC_SIGN task scans the training code with the camera and opens "signOne
     await row(page, '线下培训：新员工三级安全教育').click();
     await expectRoutes(page, ['mainTabPage', 'signOne']);
     expect(await top(page)).toEqual({ name: 'signOne', arguments: '4321' });
-    await expect(page.locator('section.route-top').getByTestId('route-arg')).toHaveText('"4321"');
+    await expect(page.locator('section.route-top [data-screen="signOne"]')).toBeVisible();
+    // The sign-in screen asks for the scanned training's summary.
+    await expect.poll(async () => (await standin.requests('/process/offline/summary/*')).map((r) => r.path)).toEqual(['/process/offline/summary/4321']);
   } finally {
     await browser.close();
   }
