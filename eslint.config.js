@@ -2,11 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
-
-// Layers point one way: routes -> common -> states.
-const noUpward = (patterns, message) => ({
-  'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }] }],
-});
+import { layersPlugin } from './scripts/lint/layers.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench/out', 'coverage'] },
@@ -22,11 +18,9 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/states/**/*.{ts,tsx}'],
-    rules: noUpward(['**/common/**', '**/routes/**', '../*.tsx', '../MyApp', '../Navigator'], 'states/ must not import from common/ or routes/'),
-  },
-  {
-    files: ['src/common/**/*.{ts,tsx}'],
-    rules: noUpward(['**/routes/**', '**/MyApp', '**/Navigator', '**/routeTable'], 'common/ must not import from routes/'),
+    // Layers point one way: routes/* -> common/ -> states/ (scripts/lint/layers.mjs).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/one-way': 'error' },
   },
 );

@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { phone } from './e2e/helpers/phone';
+import { standinHeaders } from './e2e/helpers/standinKey';
 import { chromiumPath } from './scripts/chromium.mjs';
 
 const standinPort = process.env.E2E_STANDIN_PORT ?? '8791';
@@ -7,12 +8,13 @@ const appPort = process.env.E2E_APP_PORT ?? '5174';
 // The test process talks to the same stand-in the web server starts.
 process.env.STANDIN_PORT = standinPort;
 const env = { STANDIN_PORT: standinPort, APP_PORT: appPort, VITE_HTTP_TIMEOUT_MS: '3000' };
+// Tests run side by side: each worker's requests carry its own stand-in key, and each test resets its store.
+const workers = Number(process.env.E2E_WORKERS) || 4;
 
 export default defineConfig({
   testDir: 'e2e',
-  // One stand-in serves every test and each test resets it, so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  workers,
+  fullyParallel: true,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
@@ -21,6 +23,9 @@ export default defineConfig({
     ...devices['iPhone SE'],
     browserName: 'chromium',
     ...phone,
+    // Playwright loads this file in each worker, so this is that worker's key. Contexts the tests open
+    // themselves get it too, unless they pass extraHTTPHeaders of their own.
+    extraHTTPHeaders: standinHeaders,
     baseURL: `http://127.0.0.1:${appPort}`,
     trace: 'retain-on-failure',
     launchOptions: {

@@ -1,4 +1,4 @@
-import { defineConfig, type HttpProxy } from 'vite';
+import { defineConfig, type HttpProxy, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // An answer the back end cuts off mid-way is cut off for the browser too, as on a device, instead of hanging.
@@ -17,8 +17,31 @@ const proxy = Object.fromEntries(
   ['/velmarch/api', '/standin', '/upload', '/cdn', '/pages'].map((p) => [p, { target: standin, changeOrigin: false, xfwd: true, configure: passOnCutAnswers }]),
 );
 
+// Code the first screen waits for that the entry only imports on demand: the token store's plugin,
+// the orientation lock and the screens the start screen replaces itself with ("loginPage" /
+// "mainTabPage"). Fetched along with the entry rather than one round trip after another.
+const START_MODULES = [/\/node_modules\/@capacitor\/(preferences|screen-orientation)\//, /\/src\/routes\/(login|main)\//];
+
+function preloadStartChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (ctx.path !== '/index.html' || !ctx.bundle) return;
+        return Object.values(ctx.bundle)
+          .filter((c) => c.type === 'chunk' && !c.isEntry && c.moduleIds.some((id) => START_MODULES.some((m) => m.test(id))))
+          .map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartChunks()],
   server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: true, host: '127.0.0.1', proxy },
   preview: { port: Number(process.env.APP_PORT ?? 4173), strictPort: true, host: '127.0.0.1', proxy },
   // Found up front so the first browser test does not hit a dependency-discovery reload.

@@ -37,16 +37,19 @@ export async function launchPhone() {
           obs.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
         }),
       // Arms a timer that starts at the next pointerdown (the tap) and stops two frames after
-      // `test` first holds; `result` resolves to the milliseconds between.
-      arm: (test, timeoutMs = 30000) => {
+      // `test` first holds; or, with stop 'layout', starts at the tap's click and stops at once
+      // after a forced style and layout pass once `test` holds: the work itself, free of the frame
+      // clock's 16 ms steps (input is delivered on frames too). `result` resolves to the
+      // milliseconds between.
+      arm: (test, timeoutMs = 30000, stop = 'frames') => {
         w.__bench.result = new Promise((ok, fail) => {
           addEventListener(
-            'pointerdown',
+            stop === 'layout' ? 'click' : 'pointerdown',
             () => {
               const t0 = performance.now();
               w.__bench
                 .until(test, timeoutMs)
-                .then(() => w.__bench.frames())
+                .then(() => (stop === 'layout' ? void document.documentElement.getBoundingClientRect() : w.__bench.frames()))
                 .then(() => ok(performance.now() - t0), fail);
             },
             { capture: true, once: true },

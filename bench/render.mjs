@@ -1,5 +1,7 @@
 // Tap-to-settled times on the bench pages: a real tap, the clock started by the page at the
-// pointerdown and stopped two animation frames after the expected content is in the DOM.
+// pointerdown and stopped two animation frames after the expected content is in the DOM (form),
+// or, for the picker, under CPU throttling and at the moment the content is in the DOM and laid
+// out, so the work itself shows rather than the frame clock.
 import { launchPhone } from './pages.mjs';
 
 import { readFileSync } from 'node:fs';
@@ -14,21 +16,23 @@ const ROOT = resolve(import.meta.dirname, '..');
  * `prepare(n)` and `settled(n)` run in the page: set the size up, and tell when the screen is drawn.
  * `close()` runs in the page after each open and must bring the launcher back.
  */
-export async function tapTimes(devUrl, { path, ready, tapSelector, sizes, runs, prepare, settled, close, closed, after }) {
+export async function tapTimes(devUrl, { path, ready, tapSelector, sizes, runs, prepare, settled, close, closed, after, cpuThrottle, stop = 'frames' }) {
   const { page, close: closeBrowser } = await launchPhone();
   try {
     await page.goto(new URL(path, devUrl).href);
     await page.waitForSelector(ready, { timeout: 60000 });
+    // A phone's slower CPU, as Lighthouse's mobile profile has it; set after the page has loaded.
+    if (cpuThrottle) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     const times = Object.fromEntries(sizes.map((n) => [n, []]));
     for (let round = 0; round <= runs; round++) {
       for (const n of sizes) {
         await page.evaluate(prepare, n);
         await page.evaluate(
-          ([settledSrc, n]) => {
+          ([settledSrc, n, stop]) => {
             const test = new Function('n', `return (${settledSrc})(n)`);
-            window.__bench.arm(() => test(n));
+            window.__bench.arm(() => test(n), undefined, stop);
           },
-          [settled.toString(), n],
+          [settled.toString(), n, stop],
         );
         await page.tap(tapSelector);
         const ms = await page.evaluate(() => window.__bench.result);
@@ -87,6 +91,9 @@ export function pickerMissing() {
   return undefined;
 }
 
+/** How much slower than this machine the picker runs: Lighthouse's mobile CPU. */
+export const PICKER_CPU_THROTTLE = 4;
+
 /** Tap on the person row to the picker's first level drawn, for a large and a small tree. */
 export async function measurePicker(devUrl, { small = 50, large = 5000, runs = 5 } = {}) {
   const shapes = {};
@@ -96,6 +103,8 @@ export async function measurePicker(devUrl, { small = 50, large = 5000, runs = 5
     tapSelector: PICKER_TAP,
     sizes: [small, large],
     runs,
+    cpuThrottle: PICKER_CPU_THROTTLE,
+    stop: 'layout',
     prepare: (n) => {
       window.__benchPickerShape = window.__benchPicker.use(n);
     },
@@ -138,6 +147,8 @@ export async function measurePickerLevel(devUrl, { small = 50, large = 5000, run
     tapSelector: `${TOP_SCREEN} [role="button"] >> nth=0`,
     sizes: [small, large],
     runs,
+    cpuThrottle: PICKER_CPU_THROTTLE,
+    stop: 'layout',
     prepare: async (n) => {
       const shape = (window.__benchPickerShape = window.__benchPicker.use(n));
       document.querySelector('[data-row="WorkChoose"] [role="button"]').click();
@@ -152,5 +163,5 @@ export async function measurePickerLevel(devUrl, { small = 50, large = 5000, run
     close: () => window.__velmarch.PageUtil.popToName('YinhuanAdd'),
     closed: () => document.querySelector('[data-screen="WorkChooseStore"]') === null,
   });
-  return { small, large, smallMs: r[small].median, largeMs: r[large].median, ratio: r[large].median / r[small].median, runs };
+  return { small, large, smallMs: r[small].median, largeMs: r[large].median, ratio: r[large].median / r[small].median, runs, smallAll: r[small].all, largeAll: r[large].all };
 }

@@ -10,7 +10,7 @@
 import { startHarnessSite } from './harness-site.mjs';
 import { measureMemory } from './memory.mjs';
 import { measureParse } from './parse.mjs';
-import { measureForm, measurePicker, measurePickerLevel, pickerMissing } from './render.mjs';
+import { measureForm, measurePicker, measurePickerLevel, PICKER_CPU_THROTTLE, pickerMissing } from './render.mjs';
 import { measureStartup } from './startup.mjs';
 import { kb, ms, ms2, ratio } from './stats.mjs';
 
@@ -115,12 +115,12 @@ try {
       return;
     }
     if (!site) throw new Error('bench pages did not start');
-    log('picker: tap to settled');
+    log(`picker: tap to laid out, CPU ${PICKER_CPU_THROTTLE}× slower`);
     const p = await measurePicker(site.url, { runs: RENDER_RUNS });
     row(`open WorkChooseStore, ${p.large} / ${p.small} people`, ms(p.largeMs), ms(p.smallMs), x(p.ratio), '≤ 3×', verdict(p.ratio <= 3));
     const l = await measurePickerLevel(site.url, { runs: RENDER_RUNS });
     row('  then open the first department', ms(l.largeMs), ms(l.smallMs), x(l.ratio));
-    notes.push(`Picker: ${p.large} people in ${p.largeDeparts} departments vs ${p.small} in ${p.smallDeparts}; median of ${p.runs} taps each (${pagesLabel}); open times ${p.large}: ${p.largeAll.map(Math.round).join(', ')} ms; ${p.small}: ${p.smallAll.map(Math.round).join(', ')} ms.\n  Tree: ${p.largeTop} (small: ${p.smallTop}) top-level departments, each with up to 19 sub-departments, 25 people in every department; the second figure taps the first department, whose level lists its 25 people and then its sub-departments.`);
+    notes.push(`Picker: ${p.large} people in ${p.largeDeparts} departments vs ${p.small} in ${p.smallDeparts}; median of ${p.runs} taps each (${pagesLabel}), CPU throttled ${PICKER_CPU_THROTTLE}× (CDP), clock from the tap's click to the level in the DOM and laid out (no frame wait, so work under a frame shows); open times ${p.large}: ${p.largeAll.map(Math.round).join(', ')} ms; ${p.small}: ${p.smallAll.map(Math.round).join(', ')} ms; first department ${p.large}: ${l.largeAll.map(Math.round).join(', ')} ms; ${p.small}: ${l.smallAll.map(Math.round).join(', ')} ms.\n  Tree: ${p.largeTop} (small: ${p.smallTop}) top-level departments, each with up to 19 sub-departments, 25 people in every department; the second figure taps the first department, whose level lists its 25 people and then its sub-departments.`);
   });
 
   await section('form', async () => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, signIn } from './helpers/app';
+import { animationsDone, clickHandled } from './helpers/settle';
 import { standin } from './helpers/standin';
 
 /** Starts a DialogUtil call in the page; its outcome lands in window.__t[slot]. */
@@ -41,9 +42,9 @@ test.describe('confirmation', () => {
       await expect(dialog(page).locator('.adm-dialog-title')).toHaveText(c.shown);
       await expect(dialog(page).locator('.adm-dialog-content')).toHaveText('确定退出登录？');
       // A tap beside the box does nothing.
-      await page.mouse.click(10, 10);
-      await page.waitForTimeout(200);
+      await clickHandled(page, 10, 10);
       expect(await settled(page, 'c')).toBeUndefined();
+      await expect(dialog(page)).toHaveCount(1);
       await dialog(page).getByRole('button', { name: c.button }).click();
       await expect.poll(() => outcome(page, 'c')).toEqual(c.expected);
       await expect(dialog(page)).toHaveCount(0);
@@ -99,7 +100,7 @@ test.describe('action sheet', () => {
   test('two options: panel 135 high, the whole sheet 210, 700 design wide at the bottom', async ({ page }) => {
     await start(page, 's', 'dialogSheet', [['拍照', '从相册选择']]);
     await expect(sheet(page)).toBeVisible();
-    await page.waitForTimeout(300); // the slide-up takes 150 ms
+    await animationsDone(page); // the slide-up
     const panel = await sheet(page).locator('.sheet-panel').boundingBox();
     const whole = await sheet(page).locator('.sheet').boundingBox();
     expect(panel).toMatchObject({ width: 350, height: 135 });
@@ -115,12 +116,12 @@ test.describe('action sheet', () => {
 test('the loading overlay takes taps and outlives route changes; a toast lets taps through', async ({ page }) => {
   await page.evaluate(() => void window.__velmarch!.PageUtil.push('notice', { arguments: {} }));
   const back = page.locator('section.route-top').getByRole('button', { name: '返回' });
-  await page.waitForTimeout(300); // the route slides in
+  await expect(back).toBeVisible();
+  await animationsDone(page); // the route slides in
   const box = (await back.boundingBox())!;
   await page.evaluate(() => window.__velmarch!.DialogUtil.showLoading());
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(200);
+  await clickHandled(page, box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.locator('section.route-top')).toHaveAttribute('data-route', 'notice');
   await page.evaluate(() => window.__velmarch!.DialogUtil.hiddenLoading());
 
@@ -215,9 +216,9 @@ test('the sign-in card shows "签到成功!" and completes on 确定', async ({ 
   await start(page, 'k', 'dialogSignSuccess');
   const card = page.locator('[role="dialog"][aria-label="签到成功"]');
   await expect(card.getByText('签到成功!')).toBeVisible();
-  await page.mouse.click(10, 10);
-  await page.waitForTimeout(200);
+  await clickHandled(page, 10, 10);
   expect(await settled(page, 'k')).toBeUndefined();
+  await expect(card).toBeVisible();
   await card.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => outcome(page, 'k')).toEqual({ resolved: true });
   await expect(card).toHaveCount(0);

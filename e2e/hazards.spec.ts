@@ -75,7 +75,7 @@ const posts = async (path: string): Promise<RecordedRequest[]> => (await standin
 /** What the stand-in holds for an account: its tasks of a status through the list query. */
 async function tasksOf(name: DemoAccountName, status: string): Promise<Record<string, unknown>[]> {
   const q = new URLSearchParams({ type: 'DANGER_ELIMI', status, keyword: DANGER, page: '0', size: '15' });
-  const res = await fetch(`${STANDIN_URL}/velmarch/api${SUMMARY}?${q}`, { headers: { Authorization: demoTokens[name] } });
+  const res = await fetch(`${STANDIN_URL}/velmarch/api${SUMMARY}?${q}`, { headers: { ...standin.headers, Authorization: demoTokens[name] } });
   return ((await res.json()) as { data: { page: { content: Record<string, unknown>[] } } }).data.page.content;
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { alertDialog, openApp, signIn } from './helpers/app';
+import { popupsSettled } from './helpers/settle';
 import { DEMO_PASSWORD, standin, type FailRuleInput } from './helpers/standin';
 
 type Outcome = { ok: true; value: unknown } | { ok: false; failure: boolean; statusCode?: number; statusMessage?: string; text: string };
@@ -29,6 +30,10 @@ test.beforeEach(async ({ page }) => {
   await openApp(page, 'mainTabPage');
   // The main frame loads the profile and the unread count at start; the cases below count only their own.
   await expect.poll(async () => (await standin.requests()).length).toBe(2);
+  // The main frame's profile load must have landed first: a failed one (offline) leads to the login screen.
+  await expect
+    .poll(() => page.evaluate(() => (window.__velmarch as unknown as { UserInfo: { userInfo?: unknown } }).UserInfo.userInfo !== undefined))
+    .toBe(true);
   await standin.clearRequests();
 });
 
@@ -77,7 +82,7 @@ for (const c of failures) {
     if (c.alert === undefined) {
       // Not an envelope: the caller fails with a plain error, and nothing is shown.
       expect(result.failure).toBe(false);
-      await page.waitForTimeout(300);
+      await popupsSettled(page);
       await expect(page.locator('.adm-dialog')).toHaveCount(0);
     } else {
       expect(result).toMatchObject({ failure: true, statusCode: c.statusCode, statusMessage: c.statusMessage });

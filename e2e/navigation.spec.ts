@@ -40,16 +40,20 @@ test.describe('in the app', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);
     await openApp(page, 'mainTabPage');
+    // The main frame's profile load must have landed first: a failed one (offline) leads to the login screen.
+    await expect
+      .poll(() => page.evaluate(() => (window.__velmarch as unknown as { UserInfo: { userInfo?: unknown } }).UserInfo.userInfo !== undefined))
+      .toBe(true);
   });
 
   test('push hands the very same map to the screen and pop hands the result back', async ({ page }) => {
     const same = await page.evaluate(() => {
       const arg = { id: 7, title: '动火作业', nested: { list: [1, 2] } };
-      void window.__velmarch!.PageUtil.push('notice', { arguments: arg });
+      void window.__velmarch!.PageUtil.push('testFileDetail', { arguments: arg });
       return window.__velmarch!.RouteStack.entries().at(-1)!.arguments === arg;
     });
     expect(same).toBe(true);
-    await expect(top(page)).toHaveAttribute('data-route', 'notice');
+    await expect(top(page)).toHaveAttribute('data-route', 'testFileDetail');
     expect(JSON.parse((await top(page).getByTestId('route-arg').textContent()) ?? '')).toEqual({
       id: 7,
       title: '动火作业',
@@ -60,12 +64,12 @@ test.describe('in the app', () => {
     expect(await outcome(page, id)).toBeUndefined();
     await nav(page).pop({ ok: true, n: 3 });
     await expect.poll(() => outcome(page, id)).toEqual({ value: { ok: true, n: 3 } });
-    await expectRoutes(page, ['mainTabPage', 'notice']);
-    await expect(top(page)).toHaveAttribute('data-route', 'notice');
+    await expectRoutes(page, ['mainTabPage', 'testFileDetail']);
+    await expect(top(page)).toHaveAttribute('data-route', 'testFileDetail');
   });
 
   test('the back arrow of the title bar pops with no result', async ({ page }) => {
-    const id = await push(page, 'notice', { id: 1 });
+    const id = await push(page, 'testFileDetail', { id: 1 });
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => outcome(page, id)).toEqual({ value: undefined });
     await expectRoutes(page, ['mainTabPage']);
@@ -86,26 +90,26 @@ test.describe('in the app', () => {
   });
 
   test('popToName pops exactly down to the named route; with two of that name the newer stays', async ({ page }) => {
-    const a = await push(page, 'notice', { n: 1 });
+    const a = await push(page, 'testFileDetail', { n: 1 });
     const b = await push(page, 'yinhuanDetail', { n: 2 });
-    await nav(page).popToName('notice');
-    await expectRoutes(page, ['mainTabPage', 'notice']);
+    await nav(page).popToName('testFileDetail');
+    await expectRoutes(page, ['mainTabPage', 'testFileDetail']);
     await expect.poll(() => outcome(page, b)).toEqual({ value: undefined });
     expect(await outcome(page, a)).toBeUndefined();
 
-    await push(page, 'notice', { n: 3 });
+    await push(page, 'testFileDetail', { n: 3 });
     await push(page, 'yinhuanDetail', {});
     await push(page, 'yinhuanDetail', {});
     const before = await nav(page).keys();
-    await nav(page).popToName('notice');
-    await expectRoutes(page, ['mainTabPage', 'notice', 'notice']);
+    await nav(page).popToName('testFileDetail');
+    await expectRoutes(page, ['mainTabPage', 'testFileDetail', 'testFileDetail']);
     expect(await nav(page).keys()).toEqual(before.slice(0, 3));
     expect(JSON.parse((await top(page).getByTestId('route-arg').textContent()) ?? '')).toEqual({ n: 3 });
   });
 
   test('pushAndRemoveAll from three deep leaves only the login screen', async ({ page }) => {
-    const ids = [await push(page, 'notice', {}), await push(page, 'yinhuanDetail', {}), await push(page, 'homework')];
-    await expectRoutes(page, ['mainTabPage', 'notice', 'yinhuanDetail', 'homework']);
+    const ids = [await push(page, 'testFileDetail', {}), await push(page, 'yinhuanDetail', {}), await push(page, 'homework')];
+    await expectRoutes(page, ['mainTabPage', 'testFileDetail', 'yinhuanDetail', 'homework']);
     await nav(page).pushAndRemoveAll('loginPage');
     await expectRoutes(page, ['loginPage']);
     await expect(page.locator('section.route')).toHaveCount(1);
@@ -113,7 +117,7 @@ test.describe('in the app', () => {
   });
 
   test('pushAndReplace replaces the top route and completes its push with none', async ({ page }) => {
-    const id = await push(page, 'notice', {});
+    const id = await push(page, 'testFileDetail', {});
     await nav(page).pushAndReplace('homework');
     await expectRoutes(page, ['mainTabPage', 'homework']);
     await expect.poll(() => outcome(page, id)).toEqual({ value: undefined });

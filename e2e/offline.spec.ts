@@ -101,7 +101,8 @@ test('a learner scans a training that needs a signature, signs once for a double
     args: [...(base.launchOptions?.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${file}`],
   });
   try {
-    const context = await browser.newContext({ baseURL: base.baseURL, ...phone, permissions: ['camera'] });
+    // A browser of its own: it sends this worker's stand-in key only when told.
+    const context = await browser.newContext({ baseURL: base.baseURL, ...phone, permissions: ['camera'], extraHTTPHeaders: standin.headers });
     await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [STORAGE_KEY, storedSession()] as const);
     const page = await context.newPage();
     await openApp(page);

@@ -95,9 +95,11 @@ test.describe('QR scanner', () => {
   for (const [what, text] of codes) {
     test(`pops with the exact text of a code: ${what}`, async () => {
       await withCamera(clip(what.replace(/\W+/g, '-'), text), async (page) => {
-        await openScanner(page);
-        await expect(page.locator('[data-screen="qrcode"]')).toHaveCount(0, { timeout: 10_000 });
+        await page.getByRole('button', { name: '扫码' }).click();
+        // The scanner may decode and pop before a check could see it; the pushed route's result cannot be missed.
+        await expect(page.getByTestId('qr-result')).not.toHaveText('', { timeout: 10_000 });
         expect(await result(page)).toEqual({ value: text });
+        await expect(page.locator('[data-screen="qrcode"]')).toHaveCount(0);
         expect(await page.evaluate(() => window.__velmarch!.routeNames())).toEqual(['signList']);
         expect(await liveTracks(page)).toEqual({ streams: 1, live: 0 });
       });

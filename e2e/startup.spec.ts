@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectRoutes, openApp, signIn, storeRawToken, STORAGE_KEY } from './helpers/app';
+import { popupsSettled } from './helpers/settle';
 import { standin } from './helpers/standin';
 
 // Notes every appearance of the launch picture, however short, before the app runs.
@@ -17,6 +18,9 @@ async function watchLaunchImage(page: Page): Promise<void> {
 }
 
 const seenLaunch = (page: Page) => page.evaluate(() => window.__t?.launch);
+
+/** The top route's screen has loaded and drawn: start-up has nothing left to do. */
+const screenDrawn = (page: Page, route: string) => expect(page.locator(`section.route-top[data-route="${route}"] > *`).first()).toBeVisible();
 
 test.beforeEach(async ({ page }) => {
   await standin.reset();
@@ -41,9 +45,9 @@ test('a stored token opens the main frame without asking the server or logging i
   const token = await page.evaluate(() => window.__velmarch!.UserInfo.instance().userToken);
   expect(token?.jwt).toBe(standin.demoTokens.zhangwei);
   expect(token?.perms).toContain('ONLINE_TEST_DATA');
-  await page.waitForTimeout(300);
+  await screenDrawn(page, 'mainTabPage');
   // The token itself is not checked: the only requests are the main frame's own start-up loads.
-  expect((await standin.requests()).map((r) => r.path).sort()).toEqual(['/account/mine', '/message/unread/amount']);
+  await expect.poll(async () => (await standin.requests()).map((r) => r.path).sort()).toEqual(['/account/mine', '/message/unread/amount']);
   const log = lines.join('\n');
   expect(log).toContain('mainTabPage');
   expect(log).not.toContain(standin.demoTokens.zhangwei);
@@ -63,7 +67,8 @@ for (const [what, raw] of corrupt) {
     await storeRawToken(page, raw);
     await openApp(page, 'loginPage');
     await expectRoutes(page, ['loginPage']);
-    await page.waitForTimeout(300);
+    await screenDrawn(page, 'loginPage');
+    await popupsSettled(page);
     await expect(page.locator('.adm-dialog, .adm-toast-mask, .ovl-dim')).toHaveCount(0);
     expect(await page.evaluate(() => window.__velmarch!.UserInfo.instance().userToken)).toBeUndefined();
     // The corrupt entry stays until a login overwrites it.
@@ -82,4 +87,15 @@ test('"homePage" shows the launch picture again and then replaces itself', async
   await expect.poll(() => seenLaunch(page)).toBeTruthy();
   await expectRoutes(page, ['mainTabPage', 'mainTabPage']);
   await expect(page.locator('[data-testid="launch-image"]')).toHaveCount(0);
+});
+
+test('the app has its icon, so no page asks for a missing /favicon.ico', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (r) => void (r.status() === 404 && missing.push(r.url())));
+  await openApp(page, 'loginPage');
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  const icon = await page.request.get(href!);
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toBe('image/png');
+  expect(missing).toEqual([]);
 });

@@ -240,7 +240,8 @@ test('an FC_SIGN task scans the training code with the camera and opens "signOne
     args: [...(base.launchOptions?.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${file}`],
   });
   try {
-    const context = await browser.newContext({ baseURL: base.baseURL, ...phone, permissions: ['camera'] });
+    // A browser of its own: it sends this worker's stand-in key only when told.
+    const context = await browser.newContext({ baseURL: base.baseURL, ...phone, permissions: ['camera'], extraHTTPHeaders: standin.headers });
     await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [STORAGE_KEY, storedSession()] as const);
     const page = await context.newPage();
     await openApp(page, 'mainTabPage');

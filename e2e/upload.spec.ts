@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import { alertDialog, signIn } from './helpers/app';
+import { answeredInPage } from './helpers/settle';
 import { standin, type RecordedRequest } from './helpers/standin';
 
 // pngjs ships no types; only its encoder is needed here.
@@ -123,7 +124,8 @@ test.describe('photo cell upload', () => {
     const before = await img.getAttribute('src');
     await pick(page, 'cell-photo', '相册', photo([6, 6, 6]));
     await expect.poll(async () => (await uploads()).length).toBe(2);
-    await page.waitForTimeout(300);
+    // The failed answer has reached the page and what it caused has been drawn.
+    await answeredInPage(page, '/upload', 2);
     await expect(img).toHaveAttribute('src', before!);
   });
 

@@ -15,13 +15,17 @@ export default function LaunchImagePage() {
   useEffect(() => {
     void checkLogin();
   }, []);
+  // The WebP twin (same picture, a quarter of the bytes) is the one index.html shows first; the PNG is the fallback.
   return (
-    <img
-      src="imgs/nav/LaunchImage.png"
-      alt="启动图"
-      data-testid="launch-image"
-      fetchPriority="high"
-      style={{ width: ScreenWidth(), height: ScreenHeight(), objectFit: 'cover', display: 'block', background: 'transparent' }}
-    />
+    <picture style={{ display: 'block' }}>
+      <source srcSet="imgs/nav/LaunchImage.webp" type="image/webp" />
+      <img
+        src="imgs/nav/LaunchImage.png"
+        alt="启动图"
+        data-testid="launch-image"
+        fetchPriority="high"
+        style={{ width: ScreenWidth(), height: ScreenHeight(), objectFit: 'cover', display: 'block', background: 'transparent' }}
+      />
+    </picture>
   );
 }

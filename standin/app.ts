@@ -8,13 +8,23 @@ import { cloudRoutes } from './routes/cloud'
 import { apiRoutes } from './routes/index'
 import { pageRoutes } from './routes/pages'
 import { Store } from './store'
+import { isStandinKey, STANDIN_KEY_HEADER, Stores } from './stores'
 
-/** A stand-in with its own fresh state; tests call `app.request` on it without a port. */
+/**
+ * A stand-in with its own fresh state; tests call `app.request` on it without a port. `store` serves
+ * requests without the key header; each key gets a store of its own.
+ */
 export function createApp(store = new Store()): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>()
+  const stores = new Stores(store)
 
   app.use('*', async (c, next) => {
-    c.set('store', store)
+    const key = c.req.header(STANDIN_KEY_HEADER)
+    // Loud, so a test whose key went wrong fails instead of sharing the default store.
+    if (key !== undefined && !isStandinKey(key)) {
+      return c.json({ error: `${STANDIN_KEY_HEADER} must be 1 to 64 of A-Z a-z 0-9 _ -` }, 400)
+    }
+    c.set('store', stores.for(key))
     await next()
   })
 

@@ -3,6 +3,7 @@ import type { StandinEnv } from './env'
 import { matchesPath, parseFailRule } from './failures'
 import { buildTasks } from './seed'
 import { seedHazards } from './seed/hazard'
+import { buildNotices, setNotices } from './seed/home'
 
 const MAX_TASKS = 1000
 
@@ -54,6 +55,17 @@ export function controlRoutes(): Hono<StandinEnv> {
     }
     c.var.store.tasks = buildTasks(count)
     seedHazards(c.var.store)
+    return c.json({ ok: true, count })
+  })
+
+  control.post('/fixture/notices', async (c) => {
+    const body = (await readJson(c.req.raw)) as { count?: unknown } | undefined
+    const all = buildNotices()
+    const count = body?.count
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > all.length) {
+      return c.json({ error: `count must be an integer from 0 to ${all.length}` }, 400)
+    }
+    setNotices(c.var.store, all.slice(0, count))
     return c.json({ ok: true, count })
   })
 

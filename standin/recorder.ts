@@ -2,6 +2,14 @@ import type { MiddlewareHandler } from 'hono'
 import type { Payload, StandinEnv } from './env'
 import { applyFailure, takeFailure } from './failures'
 import { boundaryOf, parseMultipart } from './multipart'
+import { STANDIN_KEY_HEADER } from './stores'
+
+const keyHeader = STANDIN_KEY_HEADER.toLowerCase()
+
+/** The request's headers, lower-cased, without the tests' store key (the app never sends it). */
+function recordedHeaders(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name !== keyHeader))
+}
 
 async function readPayload(request: Request): Promise<Payload> {
   const bytes = Buffer.from(await request.arrayBuffer())
@@ -48,7 +56,7 @@ export function observe(prefix: string, upload = false): MiddlewareHandler<Stand
       method: c.req.method,
       path,
       query: c.req.query(),
-      headers: c.req.header(),
+      headers: recordedHeaders(c.req.header()),
       body: describeBody(payload),
       time: Date.now(),
     })

@@ -1,10 +1,13 @@
-import { seedAccount } from './seed/account'
 import { seedHazards } from './seed/hazard'
+import { seedHome } from './seed/home'
+import { seedAccount } from './seed/account'
+import { seedPermits } from './seed/permit'
 import { seedOffline } from './seed/offline'
 import type { Store } from './store'
 
 /**
  * Seeds of the API areas, run in order on every reset after the shared seed. A new area with
- * data of its own writes seed/<area>.ts exporting `(store) => void` and lists it here.
+ * data of its own writes seed/<area>.ts exporting `(store) => void` and lists it here. Areas that
+ * add tasks come before the hazard seed, which gives every hazard task its process.
  */
-export const seeders: Array<(store: Store) => void> = [seedAccount, seedHazards, seedOffline]
+export const seeders: Array<(store: Store) => void> = [seedAccount, seedPermits, seedHazards, seedHome, seedOffline]

@@ -3,8 +3,10 @@
 import type { FailMode, FailRule } from '../../standin/failures'
 import { accounts, demoTokens, type DemoAccountName } from '../../standin/seed'
 import type { RecordedRequest } from '../../standin/store'
+import { standinHeaders } from './standinKey'
 
 export type { DemoAccountName, FailMode, RecordedRequest }
+export { STANDIN_KEY, standinHeaders } from './standinKey'
 
 // STANDIN_PORT as the stand-in itself reads it; the e2e config's own port setting as a fallback.
 export const STANDIN_URL = `http://127.0.0.1:${process.env.STANDIN_PORT || process.env.E2E_STANDIN_PORT || 8790}`
@@ -24,7 +26,7 @@ export type FailRuleInput = Omit<FailRule, 'times' | 'mode'> & { mode: FailMode;
 async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${STANDIN_URL}${path}`, {
     method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    headers: { ...standinHeaders, ...(body !== undefined && { 'Content-Type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
   })
   if (!res.ok) throw new Error(`stand-in ${method} ${path} answered ${res.status}: ${await res.text()}`)
@@ -45,4 +47,6 @@ export const standin = {
   /** A new current upload token; the old one is refused from now on. */
   rotateUploadToken: async () => (await call<{ ok: true; token: string }>('POST', '/standin/upload-token/rotate')).token,
   demoTokens,
+  /** The header that selects this worker's store, for a context or request made by hand. */
+  headers: standinHeaders,
 }

@@ -1,10 +1,10 @@
 // The signed-in user's tasks and messages as the stand-in answers them, for tests to look rows up by name.
-import { STANDIN_URL, demoTokens, type DemoAccountName } from './standin';
+import { STANDIN_URL, demoTokens, standinHeaders, type DemoAccountName } from './standin';
 
 export type Row = Record<string, unknown> & { id: number; procId: number; procName: string };
 
 async function get(path: string, who: DemoAccountName): Promise<unknown> {
-  const res = await fetch(`${STANDIN_URL}/velmarch/api${path}`, { headers: { Authorization: demoTokens[who] } });
+  const res = await fetch(`${STANDIN_URL}/velmarch/api${path}`, { headers: { ...standinHeaders, Authorization: demoTokens[who] } });
   return ((await res.json()) as { data: unknown }).data;
 }
 

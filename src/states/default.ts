@@ -59,8 +59,3 @@ export const DefaultUtil = {
     return read().topInset + 56;
   },
 };
-
-/** Test hook: forget the measures so a new window size is read. */
-export function resetMeasuresForTest(): void {
-  measures = undefined;
-}

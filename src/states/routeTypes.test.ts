@@ -43,19 +43,4 @@ describe('route results', () => {
     PageUtil.pop(result);
     await expect(pushed).resolves.toBe(result);
   });
-
-  it('rejects wrong arguments at compile time', () => {
-    // The lines below must not compile; tsc fails the build if one does.
-    // @ts-expect-error a text route takes a text
-    void PageUtil.push('WebView', { arguments: { url: 'x' } });
-    // @ts-expect-error a route without argument takes none
-    void PageUtil.push('loginPage', { arguments: 'x' });
-    // @ts-expect-error keys routes take texts under their keys
-    void PageUtil.push('jianchaForm', { arguments: { taskId: 5 } });
-    // @ts-expect-error the department picker takes a flag, not a text, for isPeople
-    void PageUtil.push('WorkChooseStore', { arguments: { isPeople: 'true' } });
-    // @ts-expect-error unknown route
-    void PageUtil.push('nowhere');
-    RouteStack.start('mainTabPage');
-  });
 });

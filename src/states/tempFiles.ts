@@ -20,10 +20,6 @@ export const tempFiles = {
     return files.get(name);
   },
 
-  has(name: string): boolean {
-    return files.has(name);
-  },
-
   /** Names in the order the files were kept. */
   list(): string[] {
     return [...files.keys()];

@@ -56,4 +56,16 @@ export const accountRoutes: RouteModule = (api) => {
       ...(job && { job: { id: job.id, name: job.name } }),
     })
   })
+
+  // Password change: the signed-in account's password becomes the new one. Only the new
+  // password travels; the old one is not asked for.
+  api.put('/account/password', (c) => {
+    const body = jsonObject(c.var.payload)
+    if (!body || !text(body.password) || body.password === '') return refuse(c, messages.badRequest)
+    if (body.password.length < 6) return refuse(c, '密码长度最低6位')
+    const account = c.var.store.accounts.get(c.var.account.accountName)
+    if (!account) return refuse(c, messages.unauthorized, 401)
+    account.passwordHash = hashPassword(body.password)
+    return ok(c)
+  })
 }

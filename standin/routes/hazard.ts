@@ -20,6 +20,7 @@ import {
   type HazardTemplate,
 } from '../seed/hazard'
 import type { Store } from '../store'
+import { permitInit } from './permit'
 import { readPaging, rowPage } from './process'
 
 const OPEN = new Set(['待整改', '待验收', '已超期'])
@@ -147,11 +148,14 @@ function readImages(v: unknown): HazardReply['images'] | undefined {
 export const hazardRoutes: RouteModule = (api) => {
   api.get('/process/common/init', (c) => {
     const name = c.req.query('name') ?? ''
+    // One start path for every process: work permits have their own forms.
+    if (permitInit.isPermitTemplate(name)) return permitInit.form(c, name)
     return isHazardTemplate(name) ? ok(c, startForm(name)) : refuse(c, hazardMessages.noTemplate)
   })
 
   api.post('/process/common/init', (c) => {
     const name = c.req.query('name') ?? ''
+    if (permitInit.isPermitTemplate(name)) return permitInit.start(c, name)
     if (!isHazardTemplate(name)) return refuse(c, hazardMessages.noTemplate)
     const body = jsonObject(c.var.payload)
     if (!body) return refuse(c, messages.badRequest)

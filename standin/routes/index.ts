@@ -1,12 +1,15 @@
 import type { RouteModule } from '../env'
 import { accountRoutes } from './account'
 import { departRoutes } from './depart'
+import { hazardRoutes } from './hazard'
+import { noticeRoutes } from './notice'
 import { messageRoutes } from './message'
 import { offlineRoutes } from './offline'
 import { onlineRoutes } from './online'
-import { hazardRoutes } from './hazard'
+import { permitRoutes } from './permit'
 import { processRoutes } from './process'
 import { qiniuRoutes } from './qiniu'
+import { statisticsRoutes } from './statistics'
 
 // A new area of the API: write routes/<area>.ts exporting a RouteModule and list it here.
-export const apiRoutes: RouteModule[] = [accountRoutes, qiniuRoutes, departRoutes, processRoutes, hazardRoutes, messageRoutes, onlineRoutes, offlineRoutes]
+export const apiRoutes: RouteModule[] = [accountRoutes, qiniuRoutes, departRoutes, processRoutes, hazardRoutes, noticeRoutes, statisticsRoutes, messageRoutes, onlineRoutes, permitRoutes, offlineRoutes]

@@ -3,6 +3,7 @@ import type { RouteModule } from '../env'
 import { taskView, tasksFor } from '../engine'
 import type { TaskRecord } from '../seed'
 import { OFFLINE_COLUMNS } from '../seed/offline'
+import { PERMIT_COLUMNS, PERMIT_TEMPLATES } from '../seed/permit'
 
 export interface Column {
   key: string
@@ -30,6 +31,7 @@ export const COLUMNS: Record<string, Column[]> = {
   TEMP_CHECK: planColumns,
   REGULAR_CHECK_RECORD: planColumns,
   OFFLINE_CLASS: OFFLINE_COLUMNS,
+  ...Object.fromEntries(PERMIT_TEMPLATES.map((t) => [t, PERMIT_COLUMNS])),
 }
 const defaultColumns: Column[] = [
   { key: 'procName', text: '流程名称' },
@@ -37,7 +39,8 @@ const defaultColumns: Column[] = [
 ]
 
 // The plans' overdue tab asks for "超期未执行" while its rows carry "已超期".
-const STATUS_ALIASES: Record<string, string> = { 超期未执行: '已超期' }
+// The permits' "未通过" tab finds the permits rejected at a node.
+const STATUS_ALIASES: Record<string, string> = { 超期未执行: '已超期', 未通过: '审核未通过' }
 
 export interface PageRequest {
   page: number

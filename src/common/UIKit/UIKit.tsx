@@ -319,7 +319,7 @@ export function InputView({
       {maxLines > 1 ? (
         <textarea {...common} rows={Math.min(maxLines, 4)} />
       ) : (
-        <input {...common} type={obscure ? 'password' : keyboard === 'number' ? 'text' : 'text'} autoComplete={obscure ? 'current-password' : 'off'} />
+        <input {...common} type={obscure ? 'password' : 'text'} autoComplete={obscure ? 'current-password' : 'off'} />
       )}
       {showCounter && maxLength !== undefined && (
         <div className="input-counter" aria-live="polite">

@@ -1,9 +1,10 @@
 // Photo evidence rows: the titled photo list, one photo row, and the "添加照片" header.
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { dp } from '../../states/default';
 import { DialogUtil } from '../../states/dialog';
 import { BaseController, useBindState } from '../UIKit/controller';
 import { SelectImage } from '../UIKit/SelectImage';
+import { useLatest } from '../UIKit/hooks';
 import { ImageView, InputView, LineView, MainTextLabel, SubTextLabel } from '../UIKit/UIKit';
 import { tapKeys } from '../UIKit/tapKeys';
 import { addEntry, entryId, newImageEntry, removeEntry, shownText, type ImageEntry } from './workLists';
@@ -38,15 +39,6 @@ export interface WorkImageUploadProps {
   margin?: CSSProperties['margin'];
   showTopLine?: boolean;
   showBottomLine?: boolean;
-}
-
-/** The latest value of a prop, for callbacks that run after later renders. */
-export function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
 }
 
 const ADD_ICON = 'imgs/home/yinhuanfaqi/add.png';

@@ -4,7 +4,7 @@ import { dp } from '../../states/default';
 import { DialogUtil } from '../../states/dialog';
 import { SelectImage } from '../UIKit/SelectImage';
 import { MainTitleLabel, TextButton } from '../UIKit/UIKit';
-import { useLatest } from './WorkImageUpload';
+import { useLatest } from '../UIKit/hooks';
 import { WorkInput } from './WorkInput';
 import { WorkEmpty, WorkTitleWithDelete } from './WorkLayout';
 import { WorkSelect } from './WorkSelect';

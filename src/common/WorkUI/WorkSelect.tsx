@@ -16,21 +16,27 @@ export interface WorkSelectProps {
   value?: string | null;
   placeholder?: string;
   showBottomLine?: boolean;
+  /** A long value wraps onto more lines instead of being cut (read-only detail rows). */
+  wrap?: boolean;
 }
 
 /** Read-only title and value row; takes no taps. */
-export function WorkSelect({ title, must, color, value, placeholder, showBottomLine }: WorkSelectProps) {
+export function WorkSelect({ title, must, color, value, placeholder, showBottomLine, wrap = false }: WorkSelectProps) {
   const missing = value === undefined || value === null;
   return (
     <div className="work-select" data-row="WorkSelect">
-      <div className="work-row" style={{ height: dp(88), background: color ?? WorkColors.white }}>
+      <div
+        className="work-row"
+        style={wrap ? { minHeight: dp(88), padding: `${dp(20)}px 0`, boxSizing: 'border-box', background: color ?? WorkColors.white } : { height: dp(88), background: color ?? WorkColors.white }}
+      >
         <RowTitle must={must} title={title} style={{ flex: '0 0 50%' }} />
         <MainTextLabel
           text={missing ? (placeholder ?? '') : value}
           color={missing ? WorkColors.placeholder : '#000'}
+          lines={wrap ? 9999 : undefined}
           align="right"
           margin={`0 ${dp(30)}px 0 0`}
-          style={{ flex: '1 1 0', minWidth: 0 }}
+          style={wrap ? { flex: '1 1 0', minWidth: 0, overflowWrap: 'break-word' } : { flex: '1 1 0', minWidth: 0 }}
           className="work-select-value"
         />
       </div>

@@ -4,7 +4,7 @@
 import { Filter } from '../../states/filter';
 import { LogUtil } from '../../states/LogUtil';
 import { isPlainObject, readBool, readOptionalText } from '../../states/read';
-import { areHotWorkPersonsComplete, hasPhoto, photoEntriesForPost } from './workLists';
+import { areHotWorkPersonsComplete, hasIncompleteHotWorkPerson, hasPhoto, hotWorkPersonsForPost, photoEntriesForPost } from './workLists';
 
 export type FieldMap = Record<string, unknown>;
 
@@ -257,7 +257,7 @@ export function setFormValue(forms: unknown[], index: number, reported: unknown,
       record.label = `${String(reported[0])} 至 ${String(reported[1])}`;
     } else {
       // A photo entry without a photo is the row's empty slot, not evidence: it is not posted.
-      const list = isPhotoType(record.type) ? photoEntriesForPost(reported) : reported;
+      const list = isPhotoType(record.type) ? photoEntriesForPost(reported) : record.type === 'CWork' ? hotWorkPersonsForPost(reported) : reported;
       record.value = list.map((e) => Filter.toJson(e));
       record.label = Filter.toJson(list);
     }
@@ -299,7 +299,12 @@ export function hasRequiredValue(record: FieldMap): boolean {
 /** The alert text for the first required field without a value, in list order; undefined when all are filled. */
 export function requiredFieldMessage(forms: readonly unknown[]): string | undefined {
   for (const record of forms) {
-    if (!isFieldMap(record) || readFieldConfig(record.config)?.required !== true) continue;
+    if (!isFieldMap(record)) continue;
+    // A half-entered person would reach the server as a person without name, number or photo.
+    if (record.type === 'CWork' && Array.isArray(record.value) && hasIncompleteHotWorkPerson(record.value.map(elementMap))) {
+      return '【' + (text(record.name) ?? '') + '】为必填';
+    }
+    if (readFieldConfig(record.config)?.required !== true) continue;
     if (!hasRequiredValue(record)) return '【' + (text(record.name) ?? '') + '】为必填';
   }
   return undefined;

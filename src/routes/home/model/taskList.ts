@@ -9,7 +9,7 @@ import { isPlainObject, member, readId, readMaps, readText, type JsonMap } from 
 export const TASK_SUMMARY_PATH = '/process/common/task/summary';
 
 /** Routes a card can open. */
-export type TaskRoute = 'jianchaForm' | 'jianchaDetail' | 'yinhuanDetail';
+export type TaskRoute = 'jianchaForm' | 'jianchaDetail' | 'yinhuanDetail' | 'homeworkCheck';
 
 export interface TapRule {
   /** The whole status text this rule is for; undefined: any other status. */
@@ -31,13 +31,19 @@ export interface TaskListConfig {
   /** Whether the page sends its keyword (the superior-inspection page). */
   keyword: boolean;
   /** Row key shown in the band and left out of the column lines. */
-  titleKey: 'name' | 'danger';
+  titleKey: 'name' | 'danger' | 'target';
   /** Band colour by status. */
   color: (status: string) => string;
   /** Builds the route argument of a tapped row. */
-  argument: 'plan' | 'hazard';
+  argument: 'plan' | 'hazard' | 'permit';
   /** Looked up in order; the first rule whose status matches (or that has none) applies. */
   taps: readonly TapRule[];
+  /** Between a column's text and its value; ": " when absent. */
+  separator?: string;
+  /** Shown for a column the row has no value for; nothing when absent. */
+  missing?: string;
+  /** Work-permit pages: the permit kind's title, handed on to the permit screen. */
+  title?: string;
 }
 
 const CHECK = { title: '检查执行提示', text: '是否确定开始本次检查?' };
@@ -142,8 +148,12 @@ export function taskCard(config: TaskListConfig, header: readonly HeaderColumn[]
     title: readText(row[config.titleKey]),
     status,
     color: config.color(status),
-    lines: header.filter((c) => c.key !== config.titleKey).map((c) => `${c.text}: ${readText(member(row, c.key))}`),
+    lines: header.filter((c) => c.key !== config.titleKey).map((c) => `${c.text}${config.separator ?? ': '}${cellText(member(row, c.key), config.missing)}`),
   };
+}
+
+function cellText(v: unknown, missing = ''): string {
+  return v === undefined || v === null ? missing : readText(v);
 }
 
 export type TaskTap =
@@ -168,7 +178,10 @@ export function taskTap(config: TaskListConfig, row: unknown): TaskTap {
   const args: Record<string, string | boolean> =
     config.argument === 'plan'
       ? { title, status, procId, taskId }
-      : { title, type: config.type, procId, taskId, status };
+      : config.argument === 'permit'
+        ? // The permit screen is titled by the kind, not by the row.
+          { procId, taskId, status, title: config.title ?? '' }
+        : { title, type: config.type, procId, taskId, status };
   if (rule.flag) args[rule.flag.key] = rule.flag.value;
   return { kind: 'open', route: rule.route, arguments: args, confirm: rule.confirm, reloadOnTrue: rule.reloadOnTrue };
 }

@@ -30,6 +30,8 @@ function openTaskRoute(route: TaskRoute, args: Record<string, string | boolean>)
   switch (route) {
     case 'yinhuanDetail':
       return PageUtil.push('yinhuanDetail', { arguments: args });
+    case 'homeworkCheck':
+      return PageUtil.push('homeworkCheck', { arguments: args });
     // The flags travel in the map beside the texts the route reads.
     case 'jianchaForm':
       return PageUtil.push('jianchaForm', { arguments: args as RouteArgs['jianchaForm'] });
@@ -43,9 +45,11 @@ export interface TaskListPageProps {
   config: TaskListConfig;
   /** Superior-inspection pages: the screen's search reaches the page through it. */
   controller?: ShangJiPageController;
+  /** Pages whose screen opens a task itself: what the opened screen popped with; true reloads page 0. */
+  onSelect?: (row: JsonMap) => Promise<unknown> | undefined;
 }
 
-export function TaskListPage({ config: given, controller }: TaskListPageProps) {
+export function TaskListPage({ config: given, controller, onSelect }: TaskListPageProps) {
   const [config] = useState(given);
   const keyword = useRef('');
   const [header, setHeader] = useState<HeaderColumn[]>([]);
@@ -99,6 +103,17 @@ export function TaskListPage({ config: given, controller }: TaskListPageProps) {
     if (opening.current || !held.current) return;
     const row = rowsNow.current[index];
     if (row === undefined) return;
+    if (onSelect) {
+      opening.current = true;
+      let opened: Promise<unknown> | undefined;
+      try {
+        opened = onSelect(row);
+      } finally {
+        opening.current = false;
+      }
+      if ((await opened) === true && alive.current) list.callRefresh();
+      return;
+    }
     const tap = taskTap(config, row);
     if (tap.kind === 'none') return;
     opening.current = true;
@@ -150,3 +165,10 @@ export function TaskListPage({ config: given, controller }: TaskListPageProps) {
     </div>
   );
 }
+
+/** The safety-meeting screen's handle on the page of its tab on screen. */
+export class SafeMeetController extends ShangJiPageController {}
+/** The online training and exam screen's handle on the page of its tab on screen. */
+export class XianShangController extends ShangJiPageController {}
+/** The offline-training screen's handle on the page of its tab on screen. */
+export class XianXiaController extends ShangJiPageController {}

@@ -5,9 +5,12 @@ import { UserInfoModel } from '../../../states/userInfo';
 export const MINE_PATH = '/account/mine';
 export const UNREAD_AMOUNT_PATH = '/message/unread/amount';
 
-/** The signed-in user; fails when the request fails or the answer does not convert. */
+/**
+ * The signed-in user; fails when the request fails or the answer does not convert. Loaded behind
+ * the user's back, so it leaves a screen's loading overlay alone.
+ */
 export async function getMine(): Promise<UserInfoModel> {
-  return UserInfoModel.fromJson(await HttpUtil.get(MINE_PATH));
+  return UserInfoModel.fromJson(await HttpUtil.get(MINE_PATH, { background: true }));
 }
 
 /** The unread count, or undefined when the answer is no count. */

@@ -2,8 +2,7 @@ import { DialogUtil } from '../../../states/dialog';
 import { PageUtil } from '../../../states/page';
 import type { RouteName } from '../../../states/routeTypes';
 import type { JsonMap } from '../../../states/read';
-import { signInScan } from '../../home/controller/xianxia';
-import { startTrainStep } from '../../home/controller/xianshang';
+import { signInScan, startTrainStep } from '../../home';
 import { dispatchTask, type DispatchAction } from './dispatch';
 
 // The table's arguments are checked by the table's own tests; here they are only handed on.

@@ -1,0 +1,45 @@
+// Positive signals for "nothing happened" checks: wait until the thing that could have caused a
+// change has demonstrably been handled, then assert the absence. No fixed sleeps.
+import { expect, type Page } from '@playwright/test';
+
+/** Lets the page finish its queued tasks and draw one frame: what a handled event scheduled has rendered. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => setTimeout(() => requestAnimationFrame(() => setTimeout(done)))));
+}
+
+/** Clicks at (x, y) and returns once the page has taken the click and drawn what it caused. */
+export async function clickHandled(page: Page, x: number, y: number): Promise<void> {
+  const before = await page.evaluate(() => {
+    const w = window as unknown as { __clicks?: number };
+    if (w.__clicks === undefined) {
+      w.__clicks = 0;
+      // Capture on window: counted even where a handler stops the click.
+      window.addEventListener('click', () => void (w.__clicks! += 1), true);
+    }
+    return w.__clicks;
+  });
+  await page.mouse.click(x, y);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __clicks: number }).__clicks)).toBe(before + 1);
+  await nextFrame(page);
+}
+
+/** Waits until `count` requests the page's code made to `path` have come back, then for what they caused to render. */
+export async function answeredInPage(page: Page, path: string, count: number): Promise<void> {
+  const answered = (p: string) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => ['xmlhttprequest', 'fetch'].includes((e as PerformanceResourceTiming).initiatorType) && new URL(e.name).pathname === p).length;
+  await expect.poll(() => page.evaluate(answered, path)).toBe(count);
+  await nextFrame(page);
+}
+
+/** Waits until the popup code is loaded and a frame drawn: an alert or toast asked for before now is on screen. */
+export async function popupsSettled(page: Page): Promise<void> {
+  await page.evaluate(() => window.__velmarch!.DialogUtil.warmUp());
+  await nextFrame(page);
+}
+
+/** Waits until running animations (a slide-in, a slide-up) have finished. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+}

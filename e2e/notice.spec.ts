@@ -1,0 +1,119 @@
+// The notice detail: fields, attachment rows by kind, the hostile body, and which addresses open.
+import { expect, test, type Page } from '@playwright/test';
+import { standin } from './helpers/standin';
+import { openTab, pushRoute } from './helpers/tabs';
+
+declare global {
+  interface Window {
+    __noticePwned?: unknown;
+  }
+}
+
+const HOSTILE = 9013;
+const fileBox = (page: Page) => page.locator('.work-file-box');
+const kindIcon = (page: Page) => fileBox(page).locator('img');
+
+test.beforeEach(async ({ page }) => {
+  await standin.reset();
+  await openTab(page);
+});
+
+test('the carousel opens the notice: title, local date, attachment row and body', async ({ page }) => {
+  await page.getByTestId('notice-carousel').click();
+  await expect(page.locator('section.route-top')).toHaveAttribute('data-route', 'notice');
+  await expect(page.getByRole('heading', { name: '通告详情' })).toBeVisible();
+  await expect(page.getByTestId('notice-title')).toHaveText('关于开展2026年冬季安全生产大检查的通知');
+  // Sent as 2026-12-20T16:30:00Z: past midnight in China.
+  await expect(page.getByTestId('notice-date')).toHaveText('2026-12-21');
+  await expect(page.getByText('检查方案', { exact: true })).toBeVisible();
+  await expect(fileBox(page)).toContainText('冬季安全生产大检查方案.pdf');
+  await expect(kindIcon(page)).toHaveAttribute('src', 'imgs/home/xianshangpeixun/file.png');
+  await expect(page.getByTestId('notice-html')).toContainText('开展冬季安全生产大检查');
+  await expect(page.getByTestId('notice-html').locator('img')).toHaveAttribute('src', 'imgs/home/banner.png');
+  expect((await standin.requests('/rolling/notice/*')).map((r) => r.path)).toEqual(['/rolling/notice/9001']);
+});
+
+test.describe('attachment row', () => {
+  for (const [id, icon, name] of [
+    [9002, 'image.png', '元旦值班表.jpg'],
+    [9003, 'video.png', '消防安全知识培训.mp4'],
+    [9006, 'file.png', '有限空间专项整治方案.docx'],
+  ] as const) {
+    test(`notice ${id}: the ${icon} icon, whatever the case of its kind`, async ({ page }) => {
+      await pushRoute(page, 'notice', { id });
+      await expect(fileBox(page)).toContainText(name);
+      await expect(kindIcon(page)).toHaveAttribute('src', `imgs/home/xianshangpeixun/${icon}`);
+    });
+  }
+
+  test('no attachment key, or attachment null: no row; an empty attachment: a row with empty texts', async ({ page }) => {
+    for (const id of [9004, 9005]) {
+      await pushRoute(page, 'notice', { id });
+      await expect(page.getByTestId('notice-html')).not.toBeEmpty();
+      await expect(page.locator('[data-row="WorkFile"]')).toHaveCount(0);
+      await page.evaluate(() => window.__velmarch!.PageUtil.pop());
+    }
+    await pushRoute(page, 'notice', { id: 9010 });
+    await expect(page.getByTestId('notice-html')).not.toBeEmpty();
+    await expect(fileBox(page)).toHaveText('');
+    await expect(kindIcon(page)).toHaveAttribute('src', 'imgs/home/xianshangpeixun/file.png');
+  });
+});
+
+test('an https attachment opens a page of its own; the app stays', async ({ page, context }) => {
+  await context.route('https://files.anquan-demo.cn/**', (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body: '%PDF-1.4' }));
+  await pushRoute(page, 'notice', { id: 9001 });
+  const opened = context.waitForEvent('page');
+  await fileBox(page).click();
+  const popup = await opened;
+  expect(popup.url()).toBe('https://files.anquan-demo.cn/notice/2026/winter-check.pdf');
+  // Without an opener it cannot reach back into the app.
+  expect(await popup.evaluate(() => window.opener)).toBeNull();
+  await expect(page.locator('section.route-top')).toHaveAttribute('data-route', 'notice');
+});
+
+test('the hostile body shows its text and pictures and runs nothing', async ({ page, context }) => {
+  let popups = 0;
+  context.on('page', () => popups++);
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await pushRoute(page, 'notice', { id: HOSTILE });
+  const body = page.getByTestId('notice-html');
+  await expect(body).toContainText('安全文化是企业文化的重要组成部分。');
+  await expect(body).toContainText('每一位员工都是安全文化的践行者。');
+  await expect(body.getByAltText('配图')).toHaveAttribute('src', 'imgs/nav/empty.png');
+  expect(await body.getByAltText('配图').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+
+  expect(await body.locator('script, iframe, object, embed, form, input, button, style').count()).toBe(0);
+  const handlers = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('*')).flatMap((el) => Array.from(el.attributes).filter((a) => a.name.startsWith('on')).map((a) => `${el.tagName} ${a.name}`)),
+  );
+  expect(handlers).toEqual([]);
+  const addresses = await body.locator('[href], [src]').evaluateAll((els) => els.map((e) => e.getAttribute('href') ?? e.getAttribute('src')));
+  expect(addresses.filter((a) => /^\s*(javascript|data):/i.test(a ?? ''))).toEqual([]);
+
+  // The link and the javascript: attachment do nothing.
+  const url = page.url();
+  await body.getByText('查看原文').click();
+  await fileBox(page).click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => window.__noticePwned)).toBeUndefined();
+  expect(page.url()).toBe(url);
+  expect(popups).toBe(0);
+  expect(dialogs).toEqual([]);
+  await expect(page.locator('section.route-top')).toHaveAttribute('data-route', 'notice');
+});
+
+test('a notice that fails to load leaves empty texts and the back arrow', async ({ page }) => {
+  await standin.failNext({ path: '/rolling/notice/9001', mode: 'code', err: '通告不存在' });
+  await pushRoute(page, 'notice', { id: 9001 });
+  await expect(page.locator('.adm-dialog')).toContainText('通告不存在');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('notice-title')).toHaveText('');
+  await expect(page.getByTestId('notice-date')).toHaveText('');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('section.route-top [data-screen="home"]')).toBeVisible();
+});

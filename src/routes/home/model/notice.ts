@@ -1,0 +1,72 @@
+// Rolling notices: the carousel's list and one notice's detail.
+import { HttpUtil } from '../../../states/http';
+import { isPlainObject, member, path, readId, readMaps, readText, type JsonMap } from '../../../states/read';
+
+export const NOTICE_LIST_PATH = '/rolling/notice';
+export const NOTICE_DETAIL_PATH = '/rolling/notice/';
+
+/** The whole list as one page, in the order the carousel shows it; the records stay as they came. */
+export async function getNotices(): Promise<JsonMap[]> {
+  return readMaps(await HttpUtil.get(NOTICE_LIST_PATH, { params: { page: 0, size: 9999 } }));
+}
+
+/** One notice by the id of its list record; an answer that is not an object gives an empty one. */
+export async function getNoticeDetail(id: string): Promise<JsonMap> {
+  const data = await HttpUtil.get(NOTICE_DETAIL_PATH + encodeURIComponent(id));
+  return isPlainObject(data) ? data : {};
+}
+
+export const noticeTitle = (record: unknown): string => readText(member(record, 'title'));
+export const noticeId = (record: unknown): string => readId(member(record, 'id'));
+
+export interface NoticeAttachment {
+  title: string;
+  name: string;
+  /** In lower case, as the row's icon is picked by it. */
+  kind: string;
+  src: string;
+}
+
+export interface NoticeDetail {
+  title: string;
+  createdAt: string;
+  content: string;
+  attachment?: NoticeAttachment;
+}
+
+export function readNoticeDetail(data: unknown): NoticeDetail {
+  const attachment = member(data, 'attachment');
+  return {
+    title: readText(member(data, 'title')),
+    createdAt: readText(member(data, 'createdAt')),
+    content: readText(member(data, 'content')),
+    attachment: isPlainObject(attachment)
+      ? {
+          title: readText(path(attachment, 'description')),
+          name: readText(path(attachment, 'name')),
+          kind: readText(path(attachment, 'type')).toLowerCase(),
+          src: readText(path(attachment, 'src')),
+        }
+      : undefined,
+  };
+}
+
+export type OpenAction = { kind: 'webView'; url: string } | { kind: 'browser'; url: string } | { kind: 'none' };
+
+/**
+ * What a tap on the attachment does: iOS shows it in the in-app web page, elsewhere the
+ * system browser; only absolute http and https addresses are opened at all.
+ */
+export function attachmentAction(src: string, platform: string): OpenAction {
+  // The URL parser drops tabs and line breaks anywhere, so "java\tscript:" is javascript:.
+  const text = src.replace(/[\t\n\r]/g, '').trim();
+  if (text === '') return { kind: 'none' };
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return { kind: 'none' };
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return { kind: 'none' };
+  return platform === 'ios' ? { kind: 'webView', url: text } : { kind: 'browser', url: url.href };
+}
