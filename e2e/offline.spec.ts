@@ -32,9 +32,9 @@ const task = (name: string, status?: string): Row => {
   return t;
 };
 
-/** Until the home tile is on this branch, the list opens as the tile opens it. */
+/** The home tab's tile "线下培训". */
 async function openList(page: Page): Promise<void> {
-  await page.evaluate(() => void window.__velmarch!.PageUtil.push('xianxiaList'));
+  await page.getByTestId('grid-common').locator('.home-tile').filter({ hasText: '线下培训' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'xianxiaList');
   await expect(shown(page).getByTestId('task-card').first()).toBeVisible();
 }
@@ -143,11 +143,11 @@ test('a learner scans a training that needs a signature, signs once for a double
     const uploads = await standin.requests('/upload');
     expect(uploads).toHaveLength(1);
     const key = (uploads[0].body as { fields: { key: string } }).fields.key;
-    expect(key).toMatch(/^\d{13}\.png$/);
+    expect(key).toMatch(/^\d{13}[^/]*\.png$/);
     const sent = await puts();
     expect(sent.map((r) => r.path)).toEqual([`/process/offline/sign/${training.procId}`]);
     const src = (sent[0].body as { signDigit: { type: string; src: string } }).signDigit;
-    expect(src).toEqual({ type: 'IMAGE', src: expect.stringMatching(new RegExp(`^http://[^/]+/cdn/${key.replace('.', '\\.')}$`)) });
+    expect(src).toEqual({ type: 'IMAGE', src: expect.stringMatching(new RegExp(`^http://[^/]+/cdn/${key.replace(/\./g, '\\.')}$`)) });
     expect((await page.request.get(src.src.replace(/^http:\/\/[^/]+/, ''))).headers()['content-type']).toBe('image/png');
 
     // The shown tab reloads with the box's text; the training is done.
@@ -214,8 +214,9 @@ test('the organiser uploads the photos, the review passes them, and the training
   // The form has no required check of its own: the stand-in refuses the missing photo.
   await appBarOk(page).click();
   await confirmDialog(page, '是否确定提交?').getByRole('button', { name: '确定' }).click();
-  await expect(alertDialog(page).locator('.adm-dialog-content')).toHaveText('【培训现场照片】为必填');
-  await alertDialog(page).getByRole('button', { name: '确定' }).click();
+  const refused = confirmDialog(page, '【培训现场照片】为必填');
+  await expect(refused.locator('.adm-dialog-title')).toHaveText('提示');
+  await refused.getByRole('button', { name: '确定' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'xianxiaDetail');
 
   const row = top(page).locator('[data-row="WorkImageUpload"]');

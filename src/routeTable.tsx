@@ -44,7 +44,7 @@ export const routeTable: { readonly [N in RouteName]: Screen<N> } = {
   signOne: lazyScreen(() => import('./routes/home/controller/xianxia/SignOne')),
   signTwo: later(),
   signBoard: lazyScreen(() => import('./routes/home/controller/signBoard')),
-  xianxiaList: later(),
+  xianxiaList: lazyScreen(() => import('./routes/home/controller/xianxia/XianXiaList')),
   qrcode: lazyScreen(() => import('./routes/home/controller/qrcode')),
   xianxiaDetail: lazyScreen(() => import('./routes/home/controller/xianxia/XianXiaDetail')),
   signList: later(),
