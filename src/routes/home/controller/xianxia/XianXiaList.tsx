@@ -9,14 +9,7 @@ import { offlinePage } from '../../model/taskMembers';
 import { useFreshTabs } from '../../view/freshTabs';
 import { TaskListPage, XianXiaController } from '../../view/TaskListPage';
 import { signInScan } from './signScan';
-
-// The "all" tab sends the empty status.
-export const XIANXIA_TABS: readonly [title: string, status: string][] = [
-  ['所有数据', ''],
-  ['待执行', '待执行'],
-  ['待审核', '待审核'],
-  ['已办结', '已办结'],
-];
+import { XIANXIA_TABS } from './tabs';
 
 export default function XianXiaList() {
   const [controllers] = useState(() => XIANXIA_TABS.map(() => new XianXiaController()));
