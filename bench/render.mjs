@@ -15,10 +15,12 @@ const ROOT = resolve(import.meta.dirname, '..');
  * warm-up round, and returns the median time per size.
  * `prepare(n)` and `settled(n)` run in the page: set the size up, and tell when the screen is drawn.
  * `close()` runs in the page after each open and must bring the launcher back.
+ * `setup(page)`, when given, runs before the page is opened (to answer its requests, say).
  */
-export async function tapTimes(devUrl, { path, ready, tapSelector, sizes, runs, prepare, settled, close, closed, after, cpuThrottle, stop = 'frames' }) {
+export async function tapTimes(devUrl, { path, ready, tapSelector, sizes, runs, prepare, settled, close, closed, after, cpuThrottle, stop = 'frames', setup }) {
   const { page, close: closeBrowser } = await launchPhone();
   try {
+    await setup?.(page);
     await page.goto(new URL(path, devUrl).href);
     await page.waitForSelector(ready, { timeout: 60000 });
     // A phone's slower CPU, as Lighthouse's mobile profile has it; set after the page has loaded.
@@ -164,4 +166,64 @@ export async function measurePickerLevel(devUrl, { small = 50, large = 5000, run
     closed: () => document.querySelector('[data-screen="WorkChooseStore"]') === null,
   });
   return { small, large, smallMs: r[small].median, largeMs: r[large].median, ratio: r[large].median / r[small].median, runs, smallAll: r[small].all, largeAll: r[large].all };
+}
+
+/** A STYLE1 check of `entries` entries, ten to a group, as the check-form request answers it. */
+function checkForm(entries) {
+  const groups = [];
+  for (let i = 0; i < entries; i++) {
+    if (i % 10 === 0) groups.push({ title: `检查项目${groups.length + 1}`, content: [] });
+    groups.at(-1).content.push({ id: i + 1, desc: `检查要求第${i + 1}条：设备设施完好，安全防护装置齐全有效`, value: 0 });
+  }
+  return { format: 'STYLE1', style1: groups };
+}
+
+/** The inspection form's two reads answered in the page: the detail rows and a check of the task id's size. */
+async function answerInspection(page) {
+  await page.route('**/velmarch/api/**', (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const todo = path.match(/\/process\/safecheck\/todo\/(\d+)$/);
+    const data = todo ? checkForm(Number(todo[1])) : [{ name: '计划名称', label: '基准检查' }, { name: '检查部门', label: '安全环保部' }];
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 0, data }) });
+  });
+}
+
+const INSPECT_OPEN = {
+  path: 'harness/bench-inspect.html',
+  ready: '.bench-open',
+  setup: answerInspection,
+  close: () => window.__velmarch.PageUtil.pop(),
+  closed: () => document.querySelector('[data-screen="jianchaForm"]') === null,
+};
+
+/**
+ * "jianchaForm" on a STYLE1 check of `large` entries in groups of ten against one of `small`:
+ * the tap that opens it to every entry drawn, then "一键符合" to every bar green.
+ */
+export async function measureInspect(devUrl, { small = 10, large = 300, runs = 5 } = {}) {
+  const open = await tapTimes(devUrl, {
+    ...INSPECT_OPEN,
+    tapSelector: '.bench-open',
+    sizes: [small, large],
+    runs,
+    prepare: (n) => {
+      window.__benchInspectSize = n;
+    },
+    settled: (n) => document.querySelectorAll('[data-screen="jianchaForm"] [data-testid="jihua-cell"]').length === n,
+  });
+  const comply = await tapTimes(devUrl, {
+    ...INSPECT_OPEN,
+    tapSelector: 'section.route-top [data-screen="jianchaForm"] >> text=一键符合',
+    sizes: [small, large],
+    runs,
+    prepare: async (n) => {
+      window.__benchInspectSize = n;
+      document.querySelector('.bench-open').click();
+      await window.__bench.until(() => document.querySelectorAll('section.route-top [data-screen="jianchaForm"] [data-testid="jihua-cell"]').length === n);
+      await window.__bench.frames();
+    },
+    settled: (n) => document.querySelectorAll('[data-screen="jianchaForm"] [data-testid="jihua-cell"][data-mark="1"]').length === n,
+  });
+  const figure = (r) => ({ smallMs: r[small].median, largeMs: r[large].median, ratio: r[large].median / r[small].median, smallAll: r[small].all, largeAll: r[large].all });
+  return { small, large, runs, open: figure(open), comply: figure(comply) };
 }

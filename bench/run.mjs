@@ -6,11 +6,11 @@
 // 100), BENCH_WARMUP (push/pop cycles before the first heap reading, default 100: the engine's
 // code cache and one-time source bookkeeping settle by then), BENCH_RENDER_RUNS (taps per size, default 9), BENCH_ONLY (comma list of startup, memory,
 // form, picker), BENCH_PAGES=dev (bench pages on the dev server instead of a production build),
-// CHROMIUM_PATH. BENCH_ONLY also takes parse (answer decoding; needs no build).
+// CHROMIUM_PATH. BENCH_ONLY also takes inspect (the inspection form's open and 一键符合) and parse (answer decoding; needs no build).
 import { startHarnessSite } from './harness-site.mjs';
 import { measureMemory } from './memory.mjs';
 import { measureParse } from './parse.mjs';
-import { measureForm, measurePicker, measurePickerLevel, PICKER_CPU_THROTTLE, pickerMissing } from './render.mjs';
+import { measureForm, measureInspect, measurePicker, measurePickerLevel, PICKER_CPU_THROTTLE, pickerMissing } from './render.mjs';
 import { measureStartup } from './startup.mjs';
 import { kb, ms, ms2, ratio } from './stats.mjs';
 
@@ -18,7 +18,7 @@ const int = (v, d) => (Number.isInteger(Number(v)) && Number(v) > 0 ? Number(v) 
 const RUNS = int(process.env.BENCH_RUNS, 3);
 const CYCLES = int(process.env.BENCH_CYCLES, 100);
 const RENDER_RUNS = int(process.env.BENCH_RENDER_RUNS, 9);
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,memory,form,picker,parse').split(',').map((s) => s.trim()));
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,memory,form,picker,inspect,parse').split(',').map((s) => s.trim()));
 const started = Date.now();
 const log = (s) => console.log(`[${((Date.now() - started) / 1000).toFixed(0).padStart(3)}s] ${s}`);
 
@@ -86,7 +86,7 @@ await section('parse', async () => {
 });
 
 let site;
-const needPages = ['memory', 'form', 'picker'].some((s) => ONLY.has(s));
+const needPages = ['memory', 'form', 'picker', 'inspect'].some((s) => ONLY.has(s));
 if (needPages) {
   try {
     log(`bench pages: ${process.env.BENCH_PAGES === 'dev' ? 'dev server' : 'production build'}`);
@@ -130,6 +130,15 @@ try {
     row(`form of ${f.large} / ${f.small} fields`, ms(f.largeMs), ms(f.smallMs), x(f.ratio), '≤ 3×', verdict(f.ratio <= 3));
     notes.push(`Form: median of ${f.runs} taps each (${pagesLabel}); times ${f.large}: ${f.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.smallAll.map(Math.round).join(', ')} ms.`);
   });
+
+  await section('inspect', async () => {
+    if (!site) throw new Error('bench pages did not start');
+    log('inspect: tap to settled');
+    const f = await measureInspect(site.url, { runs: RENDER_RUNS });
+    row(`open jianchaForm, STYLE1 of ${f.large} / ${f.small} entries`, ms(f.open.largeMs), ms(f.open.smallMs), x(f.open.ratio), '≤ 3×', verdict(f.open.ratio <= 3));
+    row('  then 一键符合', ms(f.comply.largeMs), ms(f.comply.smallMs), x(f.comply.ratio), '≤ 3×', verdict(f.comply.ratio <= 3));
+    notes.push(`Inspection form: a STYLE1 check of ${f.large} entries in ${f.large / 10} groups against ${f.small} in one group, its answers given by the bench in the page; median of ${f.runs} taps each (${pagesLabel}); open ${f.large}: ${f.open.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.open.smallAll.map(Math.round).join(', ')} ms; 一键符合 ${f.large}: ${f.comply.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.comply.smallAll.map(Math.round).join(', ')} ms.`);
+  });
 } finally {
   await site?.close();
 }
@@ -144,6 +153,6 @@ for (const n of notes) console.log(`${n}\n`);
 console.log(line(head));
 console.log(cols.map((c) => '-'.repeat(width[c])).join('  '));
 for (const r of rows) console.log(line(r));
-console.log(`\nbaseline: floor page (React + antd-mobile, one Button) for start-up; heap before the cycles; the small size for picker and form; JSON.parse of the same text for answer decoding.`);
+console.log(`\nbaseline: floor page (React + antd-mobile, one Button) for start-up; heap before the cycles; the small size for picker, form and inspection; JSON.parse of the same text for answer decoding.`);
 console.log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 process.exitCode = broken ? 1 : 0;

@@ -4,6 +4,7 @@ import { matchesPath, parseFailRule } from './failures'
 import { buildTasks } from './seed'
 import { seedHazards } from './seed/hazard'
 import { buildNotices, setNotices } from './seed/home'
+import { seedInspections } from './seed/inspect'
 
 const MAX_TASKS = 1000
 
@@ -55,6 +56,7 @@ export function controlRoutes(): Hono<StandinEnv> {
     }
     c.var.store.tasks = buildTasks(count)
     seedHazards(c.var.store)
+    seedInspections(c.var.store)
     return c.json({ ok: true, count })
   })
 

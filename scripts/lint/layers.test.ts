@@ -12,7 +12,8 @@ async function layerErrors(file: string, code: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'layers/one-way' || m.fatal).map((m) => m.message);
 }
 
-describe('the one-way import rule', () => {
+// Type-aware linting loads the project on the first snippet: slow on a busy machine.
+describe('the one-way import rule', { timeout: 30_000 }, () => {
   it.each([
     // states/ imports no UI
     ['src/states/x.ts', "import { Button } from '../common/UIKit/UIKit';", 'states/ imports no UI'],

@@ -36,4 +36,12 @@ describe('normaliseWebUrl', () => {
   it.each([[''], ['   '], [undefined], ['http://[broken'], ['https://example.com/\uD800']])('refuses %j as no address', (input) => {
     expect(normaliseWebUrl(input, BASE).ok).toBe(false);
   });
+
+  it.each([
+    ['https://files.example.cn/a b.pdf', { ok: true, url: 'https://files.example.cn/a%20b.pdf' }],
+    ['/cdn/a.pdf', { ok: false, reason: '网页地址无效' }],
+    ['a.pdf', { ok: false, reason: '网页地址无效' }],
+  ])('without a base takes only absolute addresses: %j', (input, result) => {
+    expect(normaliseWebUrl(input)).toEqual(result);
+  });
 });

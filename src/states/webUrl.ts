@@ -35,9 +35,10 @@ const ALLOWED = new Set(['http:', 'https:']);
 
 /**
  * The address to open for `input`: relative addresses resolve against `base` (the page's
- * origin); anything but http and https (javascript:, data:, file: ...) is refused.
+ * origin), and without a base are refused; anything but http and https (javascript:, data:,
+ * file: ...) is refused.
  */
-export function normaliseWebUrl(input: string | undefined | null, base: string): WebUrlResult {
+export function normaliseWebUrl(input: string | undefined | null, base?: string): WebUrlResult {
   // The URL parser drops tabs and line breaks anywhere, so "java\tscript:" is javascript:.
   const text = (input ?? '').replace(/[\t\n\r]/g, '').trim();
   if (text === '') return { ok: false, reason: '网页地址为空' };

@@ -117,7 +117,8 @@ function startProcess(store: Store, starter: AccountRecord, s: Started): Process
     name: `${nodes.label}：${danger}`,
     starter: starter.accountName,
     detail,
-    data: { hazard: state, depart, danger },
+    // A hazard raised during an inspection names its plan's process; the record collects it.
+    data: { hazard: state, depart, danger, plan: s.fields.has('计划') ? firstValue(s.fields.get('计划')!) : '' },
   })
   addTask(store, {
     procId: proc.id,

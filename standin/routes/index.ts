@@ -7,9 +7,10 @@ import { messageRoutes } from './message'
 import { offlineRoutes } from './offline'
 import { onlineRoutes } from './online'
 import { permitRoutes } from './permit'
+import { inspectRoutes } from './inspect'
 import { processRoutes } from './process'
 import { qiniuRoutes } from './qiniu'
 import { statisticsRoutes } from './statistics'
 
 // A new area of the API: write routes/<area>.ts exporting a RouteModule and list it here.
-export const apiRoutes: RouteModule[] = [accountRoutes, qiniuRoutes, departRoutes, processRoutes, hazardRoutes, noticeRoutes, statisticsRoutes, messageRoutes, onlineRoutes, permitRoutes, offlineRoutes]
+export const apiRoutes: RouteModule[] = [accountRoutes, qiniuRoutes, departRoutes, processRoutes, hazardRoutes, noticeRoutes, statisticsRoutes, messageRoutes, onlineRoutes, permitRoutes, inspectRoutes, offlineRoutes]

@@ -35,8 +35,9 @@ export const NODES: Record<HazardTemplate, { rectify: string; accept: string; ar
 
 export const isHazardTemplate = (t: string): t is HazardTemplate => (HAZARD_TEMPLATES as readonly string[]).includes(t)
 
-const cfg = (c: Record<string, unknown> = {}) => ({ required: false, disabled: false, ...c })
-const field = (type: string, name: string, config: Record<string, unknown>, extra: Record<string, unknown> = {}): FormRecord => ({
+// A start or node form's field and its config, as the form kit reads them (the permits use them too).
+export const cfg = (c: Record<string, unknown> = {}) => ({ required: false, disabled: false, ...c })
+export const field = (type: string, name: string, config: Record<string, unknown>, extra: Record<string, unknown> = {}): FormRecord => ({
   type,
   name,
   label: '',

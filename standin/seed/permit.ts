@@ -4,7 +4,7 @@
 import { addProcess, type ProcessRecord } from '../engine'
 import type { Column } from '../routes/process'
 import type { Store } from '../store'
-import type { FormRecord } from './hazard'
+import { cfg, field, type FormRecord } from './hazard'
 
 export const PERMIT_TEMPLATES = ['FIRE_WORK', 'ELECTRIC_WORK', 'FRAG_WORK', 'CLIMB_WORK', 'LIMIT_WORK'] as const
 export type PermitTemplate = (typeof PERMIT_TEMPLATES)[number]
@@ -41,16 +41,6 @@ export const SELECT_SOURCES: Record<string, Array<{ value: string; label: string
     { value: 'SECOND', label: '二级动火' },
   ],
 }
-
-const cfg = (c: Record<string, unknown> = {}) => ({ required: false, disabled: false, ...c })
-const field = (type: string, name: string, config: Record<string, unknown>, extra: Record<string, unknown> = {}): FormRecord => ({
-  type,
-  name,
-  label: '',
-  value: [],
-  config,
-  ...extra,
-})
 
 export const SITE_FIELD = '作业地点'
 export const CONTENT_FIELD = '作业内容'

@@ -2,7 +2,7 @@
 // with its process history. Shapes are read here; the screens only draw what these give.
 import { WHOLE_LIST_SIZE, pageParams } from '../../../common/UIKit/paging';
 import { isPhotoType, readFieldConfig, requiredFieldMessage, type HotWorkPerson, type ImageEntry } from '../../../common/WorkUI/workForm';
-import { Filter } from '../../../states/filter';
+import { decodeLabel } from './yinhuan';
 import { HttpUtil } from '../../../states/http';
 import { isPlainObject, member, readId, readList, readMaps, readOptionalText, readText, type JsonMap } from '../../../states/read';
 
@@ -79,12 +79,7 @@ export type EntryView =
 
 function decodeList(label: string | undefined): JsonMap[] | undefined {
   if (label === undefined || label === '') return [];
-  let list: unknown;
-  try {
-    list = Filter.jsonDeCode(label);
-  } catch {
-    return undefined;
-  }
+  const list = decodeLabel(label);
   return Array.isArray(list) && list.every(isPlainObject) ? list : undefined;
 }
 

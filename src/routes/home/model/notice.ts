@@ -1,6 +1,7 @@
 // Rolling notices: the carousel's list and one notice's detail.
 import { HttpUtil } from '../../../states/http';
 import { isPlainObject, member, path, readId, readMaps, readText, type JsonMap } from '../../../states/read';
+import { normaliseWebUrl } from '../../../states/webUrl';
 
 export const NOTICE_LIST_PATH = '/rolling/notice';
 export const NOTICE_DETAIL_PATH = '/rolling/notice/';
@@ -58,15 +59,7 @@ export type OpenAction = { kind: 'webView'; url: string } | { kind: 'browser'; u
  * system browser; only absolute http and https addresses are opened at all.
  */
 export function attachmentAction(src: string, platform: string): OpenAction {
-  // The URL parser drops tabs and line breaks anywhere, so "java\tscript:" is javascript:.
-  const text = src.replace(/[\t\n\r]/g, '').trim();
-  if (text === '') return { kind: 'none' };
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return { kind: 'none' };
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return { kind: 'none' };
-  return platform === 'ios' ? { kind: 'webView', url: text } : { kind: 'browser', url: url.href };
+  const target = normaliseWebUrl(src);
+  if (!target.ok) return { kind: 'none' };
+  return platform === 'ios' ? { kind: 'webView', url: target.url } : { kind: 'browser', url: target.url };
 }

@@ -105,16 +105,19 @@ export interface PhotoShown {
   description: string;
 }
 
+/** The JSON a detail row's label holds; undefined for a missing, empty or broken label. */
+export function decodeLabel(label: string | undefined): unknown {
+  if (label === undefined || label === '') return undefined;
+  try {
+    return Filter.jsonDeCode(label);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The photo entries of an upload row's label ("src" or "url", "fileName" or "description"). */
 export function readDetailPhotos(label: string | undefined): PhotoShown[] {
-  if (label === undefined || label === '') return [];
-  let list: unknown;
-  try {
-    list = Filter.jsonDeCode(label);
-  } catch {
-    return [];
-  }
-  return readMaps(readList(list)).map((e) => ({
+  return readMaps(readList(decodeLabel(label))).map((e) => ({
     src: readText('src' in e ? e.src : e.url),
     description: readText('fileName' in e ? e.fileName : e.description),
   }));
@@ -122,14 +125,7 @@ export function readDetailPhotos(label: string | undefined): PhotoShown[] {
 
 /** The hot-work persons of a row's label; a missing or broken label is an empty list. */
 export function readDetailWorkers(label: string | undefined): HotWorkPerson[] {
-  if (label === undefined || label === '') return [];
-  let list: unknown;
-  try {
-    list = Filter.jsonDeCode(label);
-  } catch {
-    return [];
-  }
-  return readMaps(list).map((p) => ({ ...p, fileName: readText(p.fileName), id: readText(p.id), url: readText(p.url) }));
+  return readMaps(decodeLabel(label)).map((p) => ({ ...p, fileName: readText(p.fileName), id: readText(p.id), url: readText(p.url) }));
 }
 
 export type DetailRowKind = 'photos' | 'workers' | 'titledText' | 'contentText' | 'line';

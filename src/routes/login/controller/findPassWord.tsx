@@ -1,11 +1,11 @@
 // The recovery screen: it sends nothing; its send label only counts down, and 确 认 opens the
 // password change.
 import { useEffect, useState } from 'react';
-import { buildAppBar, InputView, TextButton } from '../../../common/UIKit/UIKit';
+import { buildAppBar, InputView } from '../../../common/UIKit/UIKit';
 import { dp } from '../../../states/default';
 import { PageUtil } from '../../../states/page';
 import { COUNTDOWN_IDLE, startCountdown, tickCountdown, type Countdown } from '../model/password';
-import { PasswordRow } from './newPassWord';
+import { PasswordButton, PasswordRow } from './newPassWord';
 import './password.css';
 
 export default function FindPassWordPage() {
@@ -39,17 +39,7 @@ export default function FindPassWordPage() {
             {countdown.label}
           </button>
         </PasswordRow>
-        <TextButton
-          text="确 认"
-          color="#fff"
-          size={dp(32)}
-          className="password-button"
-          margin={`${dp(80)}px ${dp(50)}px 0`}
-          height={dp(88)}
-          width={`calc(100% - ${2 * dp(50)}px)`}
-          decoration={{ borderRadius: dp(44) }}
-          onTap={() => void PageUtil.push('newPassWord')}
-        />
+        <PasswordButton text="确 认" onTap={() => void PageUtil.push('newPassWord')} />
       </div>
     </div>
   );

@@ -17,6 +17,23 @@ export function PasswordRow({ icon, children }: { icon: string; children: ReactN
   );
 }
 
+/** The wide round button under the rows. */
+export function PasswordButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <TextButton
+      text={text}
+      color="#fff"
+      size={dp(32)}
+      className="password-button"
+      margin={`${dp(80)}px ${dp(50)}px 0`}
+      height={dp(88)}
+      width={`calc(100% - ${2 * dp(50)}px)`}
+      decoration={{ borderRadius: dp(44) }}
+      onTap={onTap}
+    />
+  );
+}
+
 export default function NewPassWordPage() {
   const [password, setPassword] = useState<string>();
   const [confirmation, setConfirmation] = useState<string>();
@@ -54,17 +71,7 @@ export default function NewPassWordPage() {
         <PasswordRow icon="imgs/login/mima.png">
           <InputView hint="请确认新密码" obscure maxLength={PASSWORD_MAX_LENGTH} showCounter={false} onChange={setConfirmation} className="password-input" />
         </PasswordRow>
-        <TextButton
-          text="修 改"
-          color="#fff"
-          size={dp(32)}
-          className="password-button"
-          margin={`${dp(80)}px ${dp(50)}px 0`}
-          height={dp(88)}
-          width={`calc(100% - ${2 * dp(50)}px)`}
-          decoration={{ borderRadius: dp(44) }}
-          onTap={() => void submit()}
-        />
+        <PasswordButton text="修 改" onTap={() => void submit()} />
       </div>
     </div>
   );

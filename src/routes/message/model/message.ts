@@ -31,7 +31,8 @@ export async function getMessagePage(page: number): Promise<JsonMap[] | undefine
   return readRowPage(await HttpUtil.get(MESSAGE_LIST_PATH, { params: pageParams(page) }));
 }
 
-/** Marks the message read; the answer is not used. */
-export function postMessageRead(id: string): Promise<unknown> {
+/** Marks the message read; the answer is not used. A message without an id has nothing to mark. */
+export async function postMessageRead(id: string): Promise<unknown> {
+  if (id === '') return undefined;
   return HttpUtil.post(MESSAGE_READ_PATH + encodeURIComponent(id));
 }

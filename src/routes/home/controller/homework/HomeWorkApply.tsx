@@ -12,6 +12,7 @@ import { LogUtil } from '../../../../states/LogUtil';
 import type { JsonMap } from '../../../../states/read';
 import { readPermitKind } from '../../model/homework';
 import { getInitForm, postInitForm } from '../../model/yinhuan';
+import { confirmAndSend } from '../confirmSend';
 
 export default function HomeWorkApply({ arg }: { arg?: JsonMap }) {
   const [kind] = useState(() => readPermitKind(arg).type);
@@ -45,13 +46,7 @@ export default function HomeWorkApply({ arg }: { arg?: JsonMap }) {
     }
     busy.current = true;
     try {
-      await DialogUtil.dialogConfim('是否确定提交?');
-      DialogUtil.showLoading();
-      await postInitForm(kind, forms);
-      await DialogUtil.toastError('提交成功');
-      pop();
-    } catch {
-      // 取消, or a failed post whose alert is up: every value stays for another try.
+      if (await confirmAndSend(() => postInitForm(kind, forms), '提交成功')) pop();
     } finally {
       busy.current = false;
     }

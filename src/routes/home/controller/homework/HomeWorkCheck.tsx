@@ -2,10 +2,10 @@
 // for a pending task the input card of the node (reviewer, hot-work level, fields, verdict).
 import { useEffect, useRef, useState } from 'react';
 import { useRoutePop } from '../../../../common/UIKit/routeContext';
-import { Button, buildAppBar, ImageView, LineView, MainTextLabel, MainTitleLabel } from '../../../../common/UIKit/UIKit';
+import { Button, buildAppBar, LineView, MainTextLabel, MainTitleLabel } from '../../../../common/UIKit/UIKit';
 import { useUploadCheck, WorkImageView, WorkUtil } from '../../../../common/WorkUI/work';
 import { readFieldConfig, setFormValue } from '../../../../common/WorkUI/workForm';
-import { WorkEmpty, WorkRadio, WorkTitle } from '../../../../common/WorkUI/WorkLayout';
+import { WorkRadio, WorkTitle } from '../../../../common/WorkUI/WorkLayout';
 import { WorkWorkPeoples } from '../../../../common/WorkUI/WorkPeoples';
 import { WorkSelect } from '../../../../common/WorkUI/WorkSelect';
 import { WorkColors } from '../../../../common/WorkUI/workRow';
@@ -36,10 +36,11 @@ import {
   type HistoryNode,
 } from '../../model/homework';
 import { getProcessDetail } from '../../model/yinhuan';
+import { ProgressTitle } from '../../view/ProgressTitle';
+import { VerdictButtons } from '../../view/VerdictButtons';
+import { confirmAndSend } from '../confirmSend';
 import './homework.css';
 
-const PASS = '#112DB8';
-const FAIL = '#E7480A';
 
 function EntryRow({ view }: { view: EntryView }) {
   switch (view.kind) {
@@ -71,29 +72,7 @@ function HistoryCardView({ node }: { node: HistoryNode }) {
 }
 
 function FormBtns({ passed, onchange }: { passed: boolean; onchange: (passed: boolean) => void }) {
-  return (
-    <div className="homework-verdict" role="radiogroup" aria-label="审核结果" style={{ padding: `${dp(30)}px ${dp(20)}px`, gap: dp(30), background: '#fff' }}>
-      {[
-        { text: '不通过', color: FAIL, value: false },
-        { text: '通过', color: PASS, value: true },
-      ].map((b) => {
-        const selected = passed === b.value;
-        return (
-          <button
-            key={b.text}
-            type="button"
-            role="radio"
-            aria-checked={selected}
-            className="homework-verdict-button"
-            style={{ border: `1px solid ${b.color}`, background: selected ? b.color : '#fff', color: selected ? '#fff' : b.color, height: dp(80), borderRadius: dp(10), fontSize: dp(30) }}
-            onClick={() => onchange(b.value)}
-          >
-            {b.text}
-          </button>
-        );
-      })}
-    </div>
-  );
+  return <VerdictButtons label="审核结果" className="homework-verdict" passed={passed} onChange={onchange} style={{ padding: `${dp(30)}px ${dp(20)}px`, background: '#fff' }} />;
 }
 
 export default function HomeWorkCheck({ arg }: { arg?: JsonMap }) {
@@ -150,13 +129,7 @@ export default function HomeWorkCheck({ arg }: { arg?: JsonMap }) {
     }
     busy.current = true;
     try {
-      await DialogUtil.dialogConfim('是否确定提交?');
-      DialogUtil.showLoading();
-      await postPermitTodo(args.taskId, forms);
-      await DialogUtil.toastError('提交成功!');
-      pop(true);
-    } catch {
-      // 取消, or a failed post whose alert is up: the inputs stay.
+      if (await confirmAndSend(() => postPermitTodo(args.taskId, forms), '提交成功!')) pop(true);
     } finally {
       busy.current = false;
     }
@@ -219,16 +192,7 @@ export default function HomeWorkCheck({ arg }: { arg?: JsonMap }) {
         {detail.map((e, i) => (
           <EntryRow key={i} view={detailView(e)} />
         ))}
-        <WorkEmpty
-          color="#fff"
-          showTopLine
-          showBottomLine
-          margin={`${dp(20)}px 0 0`}
-          leftChildren={[
-            <ImageView key="icon" src="imgs/home/yinhuan/liuchengjinzhan.png" width={dp(32)} height={dp(32)} margin={`0 ${dp(14)}px 0 0`} />,
-            <MainTitleLabel key="text" text="流程进展:" />,
-          ]}
-        />
+        <ProgressTitle />
         {history.map((node, i) => (
           <HistoryCardView key={i} node={node} />
         ))}

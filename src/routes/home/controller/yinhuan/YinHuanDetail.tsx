@@ -2,10 +2,11 @@
 // task's status the reply card with its photos and the verdict.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRoutePop } from '../../../../common/UIKit/routeContext';
-import { Button, buildAppBar, ImageView, LineView, MainTextLabel, MainTitleLabel, SubTextLabel } from '../../../../common/UIKit/UIKit';
+import { Button, buildAppBar, LineView, MainTextLabel, MainTitleLabel, SubTextLabel } from '../../../../common/UIKit/UIKit';
+import { useUploadCheck } from '../../../../common/WorkUI/work';
 import { WorkImageTitle, WorkImageWithMessage } from '../../../../common/WorkUI/WorkImageUpload';
 import { WorkInputArea } from '../../../../common/WorkUI/WorkInput';
-import { WorkEmpty, WorkTitle } from '../../../../common/WorkUI/WorkLayout';
+import { WorkTitle } from '../../../../common/WorkUI/WorkLayout';
 import { WorkWorkPeoples } from '../../../../common/WorkUI/WorkPeoples';
 import { WorkSelect } from '../../../../common/WorkUI/WorkSelect';
 import { WorkColors } from '../../../../common/WorkUI/workRow';
@@ -34,6 +35,9 @@ import {
   type HazardReply,
   type ReplyForm,
 } from '../../model/yinhuan';
+import { ProgressTitle } from '../../view/ProgressTitle';
+import { confirmAndSend } from '../confirmSend';
+import { VerdictButtons } from '../../view/VerdictButtons';
 import './yinhuan.css';
 
 const BLUE = '#112DB8';
@@ -115,6 +119,7 @@ export default function YinHuanDetailPage({ arg }: { arg?: JsonMap }) {
   const [verdict, setVerdict] = useState(false);
   const busy = useRef(false);
   const [sending, setSending] = useState(false);
+  const uploadsDone = useUploadCheck();
   const pop = useRoutePop();
 
   useEffect(() => {
@@ -135,6 +140,7 @@ export default function YinHuanDetailPage({ arg }: { arg?: JsonMap }) {
   const submit = async () => {
     // One reply per submission: a second 确定 while it is under way does nothing.
     if (busy.current) return;
+    if (!uploadsDone()) return;
     busy.current = true;
     setSending(true);
     try {
@@ -144,12 +150,8 @@ export default function YinHuanDetailPage({ arg }: { arg?: JsonMap }) {
         void DialogUtil.dialogAlert(message);
         return;
       }
-      await DialogUtil.dialogConfim('是否确定提交?');
-      await postHazardReply(taskId, replyBody(status, form, verdict));
-      await DialogUtil.toastError('提交成功!');
-      pop(true);
-    } catch {
-      // 取消, or a failed post whose alert is up: everything stays as entered.
+      // The button shows the busy state; the verdict joins the form only once confirmed.
+      if (await confirmAndSend(() => postHazardReply(taskId, replyBody(status, form, verdict)), '提交成功!', { overlay: false })) pop(true);
     } finally {
       busy.current = false;
       setSending(false);
@@ -173,16 +175,7 @@ export default function YinHuanDetailPage({ arg }: { arg?: JsonMap }) {
         {details.map((row, i) => (
           <DetailRowView key={i} row={row} />
         ))}
-        <WorkEmpty
-          color="#fff"
-          showTopLine
-          showBottomLine
-          margin={`${dp(20)}px 0 0`}
-          leftChildren={[
-            <ImageView key="icon" src="imgs/home/yinhuan/liuchengjinzhan.png" width={dp(32)} height={dp(32)} margin={`0 ${dp(14)}px 0 0`} />,
-            <MainTitleLabel key="text" text="流程进展:" />,
-          ]}
-        />
+        <ProgressTitle />
         {replies.map((entry, i) => (
           <ReplyCard key={i} entry={entry} />
         ))}
@@ -221,27 +214,7 @@ export default function YinHuanDetailPage({ arg }: { arg?: JsonMap }) {
           </Card>
         )}
         {flags.verdict && (
-          <div className="yinhuan-verdict" role="radiogroup" aria-label="验收结果" style={{ margin: `${dp(30)}px ${dp(20)}px 0`, gap: dp(30) }}>
-            {[
-              { text: '不通过', color: RED, value: false },
-              { text: '通过', color: BLUE, value: true },
-            ].map((b) => {
-              const selected = verdict === b.value;
-              return (
-                <button
-                  key={b.text}
-                  type="button"
-                  role="radio"
-                  aria-checked={selected}
-                  className="yinhuan-verdict-button"
-                  style={{ border: `1px solid ${b.color}`, background: selected ? b.color : '#fff', color: selected ? '#fff' : b.color, height: dp(80), borderRadius: dp(10), fontSize: dp(30) }}
-                  onClick={() => setVerdict(b.value)}
-                >
-                  {b.text}
-                </button>
-              );
-            })}
-          </div>
+          <VerdictButtons label="验收结果" className="yinhuan-verdict" passed={verdict} onChange={setVerdict} style={{ margin: `${dp(30)}px ${dp(20)}px 0` }} />
         )}
       </div>
     </div>

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRoutePop } from '../../../../common/UIKit/routeContext';
 import { buildAppBar, MainTextLabel, Button } from '../../../../common/UIKit/UIKit';
-import { WorkUtil } from '../../../../common/WorkUI/work';
+import { useUploadCheck, WorkUtil } from '../../../../common/WorkUI/work';
 import { requiredFieldMessage, setFormValue } from '../../../../common/WorkUI/workForm';
 import { WorkSelect } from '../../../../common/WorkUI/WorkSelect';
 import { WorkColors } from '../../../../common/WorkUI/workRow';
@@ -11,12 +11,14 @@ import { dp } from '../../../../states/default';
 import { DialogUtil } from '../../../../states/dialog';
 import type { JsonMap } from '../../../../states/read';
 import { clearPlanFields, fixPlanField, getInitForm, isPlanField, postInitForm, readYinhuanAddArgs } from '../../model/yinhuan';
+import { confirmAndSend } from '../confirmSend';
 
 export default function YinhuanAddPage({ arg }: { arg?: JsonMap }) {
   const [args] = useState(() => readYinhuanAddArgs(arg));
   // undefined until the form has arrived; a failed load leaves it so.
   const [forms, setForms] = useState<JsonMap[] | undefined>(undefined);
   const busy = useRef(false);
+  const uploadsDone = useUploadCheck();
   const pop = useRoutePop();
 
   useEffect(() => {
@@ -46,6 +48,8 @@ export default function YinhuanAddPage({ arg }: { arg?: JsonMap }) {
   const submit = async () => {
     // Nothing to send before a form is there, and one submission at a time.
     if (busy.current || forms === undefined || forms.length === 0) return;
+    // A photo still uploading has no address in the form yet, here or on the screen it goes back to.
+    if (!uploadsDone()) return;
     if (!checkRequired(forms)) return;
     if (args.submitForm !== true) {
       pop({ forms });
@@ -53,13 +57,7 @@ export default function YinhuanAddPage({ arg }: { arg?: JsonMap }) {
     }
     busy.current = true;
     try {
-      await DialogUtil.dialogConfim('是否确定提交?');
-      DialogUtil.showLoading();
-      await postInitForm(args.type, forms);
-      await DialogUtil.toastError('提交成功');
-      pop();
-    } catch {
-      // 取消, or a failed post whose alert is up: the form stays as filled.
+      if (await confirmAndSend(() => postInitForm(args.type, forms), '提交成功')) pop();
     } finally {
       busy.current = false;
     }

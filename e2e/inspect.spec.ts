@@ -1,0 +1,412 @@
+// Planned inspections as 张伟 meets them: the plan lists of both kinds, an inspection carried
+// out with hazards raised on the way, the plan's record, and the form's failure cases.
+import { expect, test, type Page } from '@playwright/test';
+import { createRequire } from 'node:module';
+import { openApp, signIn } from './helpers/app';
+import { demoTokens, standin, STANDIN_URL, type RecordedRequest } from './helpers/standin';
+import { touchDrag } from './helpers/touch';
+
+const { PNG } = createRequire(import.meta.url)('pngjs') as {
+  PNG: { new (o: { width: number; height: number }): { data: Buffer }; sync: { write(p: unknown): Buffer } };
+};
+
+function photo(rgb: [number, number, number]): Buffer {
+  const png = new PNG({ width: 24, height: 24 });
+  for (let i = 0; i < 24 * 24; i++) png.data.set([...rgb, 255], i * 4);
+  return PNG.sync.write(png);
+}
+
+const SUMMARY = '/process/common/task/summary';
+const RESULT = '/process/safecheck/todo/*';
+const BATCH = '/process/common/init/batch';
+const PLAN = '节前安全大检查';
+const DANGER_1 = '配电箱门锁损坏，箱门无法关闭';
+const DANGER_2 = '灭火器摆放位置被杂物遮挡';
+
+const top = (page: Page) => page.locator('section.route-top');
+const appBarOk = (page: Page) => top(page).locator('header').getByRole('button', { name: '确定' });
+const dialog = (page: Page) => page.locator('.adm-dialog');
+const confirmDialog = (page: Page, text: string) => dialog(page).filter({ hasText: text });
+const sheet = (page: Page) => page.locator('.ovl-dim[role="dialog"]');
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
+const shown = (page: Page) => top(page).locator('.jihua-pager-page[aria-hidden="false"] .adm-swiper-slide-active');
+const cards = (page: Page) => shown(page).getByTestId('task-card');
+const entry = (page: Page, desc: string) => top(page).getByRole('button', { name: desc, exact: true });
+const marks = (page: Page) => top(page).getByTestId('jihua-cell');
+const raisedCards = (page: Page) => top(page).getByTestId('raised-hazard');
+const posts = async (path: string): Promise<RecordedRequest[]> => (await standin.requests(path)).filter((r) => r.method === 'POST');
+
+/** The home tile's route: until the home tab is in, a journey starts where the tile leads. */
+async function openPlans(page: Page): Promise<void> {
+  await page.evaluate(() => void window.__velmarch!.PageUtil.push('jihuajiancha' as never));
+  await expect(top(page)).toHaveAttribute('data-route', 'jihuajiancha');
+  await expect(cards(page).first()).toBeVisible();
+}
+
+async function tab(page: Page, title: string): Promise<void> {
+  await top(page).locator('.jihua-pager-page[aria-hidden="false"] .adm-tabs-tab').filter({ hasText: new RegExp(`^${title}$`) }).click();
+  await page.waitForTimeout(400);
+}
+
+const segment = (page: Page, label: string) => top(page).getByRole('tab', { name: label });
+
+/** Opens a plan to execute from the tab in view, through its confirmation. */
+async function startPlan(page: Page, name: string, { alertExpected = false } = {}): Promise<void> {
+  await cards(page).filter({ hasText: name }).click();
+  await expect(dialog(page).locator('.adm-dialog-title')).toHaveText('检查执行提示');
+  await expect(dialog(page)).toContainText('是否确定开始本次检查?');
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'jianchaForm');
+  await expect(top(page).locator('.app-bar-title')).toHaveText('检查计划执行');
+  if (!alertExpected) await expect(dialog(page)).toHaveCount(0);
+}
+
+/** Fills the raising form opened from the inspection and hands it back. */
+async function raiseHazard(page: Page, danger: string, rgb: [number, number, number]): Promise<void> {
+  await expect(top(page)).toHaveAttribute('data-route', 'YinhuanAdd');
+  const form = top(page);
+  await expect(form.locator('[data-row="WorkSelect"]').filter({ hasText: '计划' })).toHaveText(`计划${PLAN}`);
+  await form.getByRole('textbox', { name: '检查地点或项目' }).fill('一车间配电室');
+  await form.getByRole('textbox', { name: '隐患内容' }).fill(danger);
+  const cell = form.locator('[data-row="WorkImageUpload"]');
+  await cell.getByRole('button', { name: '选择照片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: '提示' }).getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: photo(rgb) });
+  await expect(cell.getByRole('button', { name: '选择照片' }).getByAltText('照片')).toHaveAttribute('src', /\/cdn\//);
+  await form.getByRole('textbox', { name: '整改要求' }).fill('立即更换门锁并上锁管理。');
+  await form.getByRole('button', { name: '整改人' }).click();
+  // 张伟 rectifies it himself, so it is in his own hazard list.
+  for (const level of ['安全环保部', '张伟']) {
+    await top(page).locator('.work-choose-item').filter({ hasText: level }).click();
+  }
+  await expect(top(page)).toHaveAttribute('data-route', 'YinhuanAdd');
+  await form.getByRole('button', { name: '限期整改时间' }).click();
+  await page.locator('.date-wheel').last().locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await page.waitForTimeout(300);
+  await appBarOk(page).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'jianchaForm');
+}
+
+async function assess(page: Page, desc: string, choice: '符合' | '不符合' | '取消'): Promise<void> {
+  await entry(page, desc).click();
+  await expect(sheet(page)).toBeVisible();
+  await sheet(page).getByRole('button', { name: choice, exact: true }).click();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+/** Double-taps 确定 and confirms "确定提交吗?" with a double tap. */
+async function submitTwice(page: Page): Promise<void> {
+  await appBarOk(page).dblclick();
+  await expect(confirmDialog(page, '确定提交吗?')).toHaveCount(1);
+  await confirmDialog(page, '确定提交吗?').getByRole('button', { name: '确定' }).dblclick();
+}
+
+/** The hazards the stand-in holds with this text. */
+async function hazardsNamed(danger: string): Promise<unknown[]> {
+  const q = new URLSearchParams({ type: 'DANGER_ELIMI', status: '', keyword: danger, page: '0', size: '15' });
+  const res = await fetch(`${STANDIN_URL}/velmarch/api${SUMMARY}?${q}`, { headers: { Authorization: demoTokens.zhangwei } });
+  return ((await res.json()) as { data: { page: { content: unknown[] } } }).data.page.content;
+}
+
+test.beforeEach(async ({ page }) => {
+  await standin.reset();
+  await signIn(page, 'zhangwei');
+  await openApp(page);
+});
+
+test('an inspection carried out on a STYLE1 check: hazards raised on the way, one batch, the record and its hazard', async ({ page }) => {
+  test.setTimeout(150_000);
+  await openPlans(page);
+  await expect(segment(page, '临时检查')).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'jihuajiancha');
+  await tab(page, '待执行');
+  await startPlan(page, PLAN);
+  await expect(top(page).getByTestId('check-card')).toHaveAttribute('data-style', 'STYLE1');
+  await expect(top(page).locator('[data-row="WorkSelect"]').filter({ hasText: '计划名称' })).toContainText(PLAN);
+  // The row the planner left empty shows the hint.
+  await expect(top(page).locator('[data-row="WorkSelect"]').filter({ hasText: '备注' })).toContainText('请选择');
+  await expect(marks(page)).toHaveCount(9);
+  await shot(page, 'jiancha-form-style1');
+
+  await assess(page, '灭火器压力正常，在检验有效期内', '符合');
+  await expect(marks(page).nth(0)).toHaveAttribute('data-mark', '1');
+  await assess(page, '消防通道、安全出口畅通无堵塞', '不符合');
+  await raiseHazard(page, DANGER_1, [200, 60, 40]);
+  await expect(marks(page).nth(1)).toHaveAttribute('data-mark', '2');
+  await expect(marks(page).nth(1).getByRole('img')).toHaveCSS('background-color', 'rgb(231, 72, 10)');
+  await expect(raisedCards(page)).toHaveCount(1);
+  // The sheet cancelled: nothing changes.
+  await assess(page, '应急照明和疏散指示标志完好有效', '取消');
+  await expect(marks(page).nth(2)).toHaveAttribute('data-mark', '0');
+  await expect(marks(page).nth(2).getByRole('img')).toHaveCSS('background-color', 'rgb(238, 158, 71)');
+
+  await top(page).getByRole('button', { name: '一键符合' }).click();
+  for (let i = 0; i < 9; i++) await expect(marks(page).nth(i)).toHaveAttribute('data-mark', '1');
+  await expect(marks(page).nth(1).getByRole('img')).toHaveCSS('background-color', 'rgb(97, 204, 162)');
+
+  // A second hazard from the section header, then the first one deleted.
+  await top(page).getByRole('button', { name: '发起隐患' }).last().click();
+  await raiseHazard(page, DANGER_2, [40, 160, 60]);
+  await expect(raisedCards(page)).toHaveCount(2);
+  await raisedCards(page).last().scrollIntoViewIfNeeded();
+  await shot(page, 'jiancha-form-hazards');
+  await raisedCards(page).first().getByRole('button', { name: '删除' }).first().click();
+  await confirmDialog(page, '是否确认删除该隐患?').getByRole('button', { name: '确定' }).click();
+  await expect(raisedCards(page)).toHaveCount(1);
+  await expect(raisedCards(page).getByRole('textbox', { name: '隐患内容' })).toHaveValue(DANGER_2);
+
+  await submitTwice(page);
+  await expect(page.getByText('提交成功!')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', 'jihuajiancha');
+  const batches = await posts(BATCH);
+  expect(batches).toHaveLength(1);
+  expect(batches[0].query).toEqual({ name: 'DANGER_ELIMI' });
+  const batch = (batches[0].body as { batch: { forms: Record<string, unknown>[] }[] }).batch;
+  expect(batch).toHaveLength(1);
+  expect(batch[0].forms.find((f) => f.name === '计划')).toMatchObject({ value: ['3002'], label: PLAN });
+  expect(batch[0].forms.find((f) => f.name === '隐患内容')).toMatchObject({ label: DANGER_2 });
+  const results = await posts(RESULT);
+  expect(results.map((r) => r.path)).toEqual(['/process/safecheck/todo/5002']);
+  const body = results[0].body as { format: string; content: Record<string, unknown>[] };
+  expect(body.format).toBe('STYLE1');
+  expect(body.content).toHaveLength(9);
+  expect(body.content.every((e) => e.value === 1 && typeof e.desc === 'string')).toBe(true);
+
+  // The tab reloaded: the plan has left 待执行 and is under 已办结.
+  await expect(cards(page).filter({ hasText: PLAN })).toHaveCount(0);
+  await tab(page, '已办结');
+  const done = cards(page).filter({ hasText: PLAN });
+  await expect(done).toHaveCount(1);
+  await expect(done).toContainText('已办结');
+  await done.click();
+  await expect(top(page)).toHaveAttribute('data-route', 'jianchaDetail');
+  await expect(top(page).locator('.app-bar-title')).toHaveText('计划检查详情');
+  await expect(top(page).getByText('检查记录（1）')).toBeVisible();
+  await expect(top(page).getByTestId('record-card')).toContainText('张伟');
+  await expect(top(page).getByTestId('record-card')).toContainText('安全环保部');
+  await shot(page, 'jiancha-detail');
+  await top(page).getByRole('button', { name: '点击查看详情' }).click();
+
+  await expect(top(page)).toHaveAttribute('data-route', 'jianchaFormDetail');
+  await expect(top(page).locator('.app-bar-title')).toHaveText('检查计划执行');
+  await expect(marks(page)).toHaveCount(9);
+  for (let i = 0; i < 9; i++) await expect(marks(page).nth(i)).toHaveAttribute('data-mark', '1');
+  await expect(top(page).getByText('已符合')).toHaveCSS('color', 'rgb(97, 204, 162)');
+  const block = top(page).getByTestId('danger-block');
+  await expect(block.getByRole('textbox', { name: '安全隐患' })).toHaveValue(DANGER_2);
+  await expect(block.getByRole('group', { name: '照片1' }).locator('img')).toHaveAttribute('src', /\/cdn\//);
+  const collapsed = (await block.boundingBox())!.height;
+  await block.scrollIntoViewIfNeeded();
+  await shot(page, 'jiancha-record');
+  await block.getByRole('button', { name: '↓ 展开' }).click();
+  // One danger: opened out the box is lower (428 + 148 < 600).
+  await expect.poll(async () => (await block.boundingBox())!.height).toBeLessThan(collapsed);
+  await block.getByRole('button', { name: '↑ 收起' }).click();
+  await expect.poll(async () => (await block.boundingBox())!.height).toBeCloseTo(collapsed, 0);
+
+  // The hazard is in the hazard lists.
+  expect(await hazardsNamed(DANGER_2)).toHaveLength(1);
+  expect(await hazardsNamed(DANGER_1)).toHaveLength(0);
+  await page.evaluate(() => void window.__velmarch!.PageUtil.push('yinhuanList' as never));
+  await expect(top(page)).toHaveAttribute('data-route', 'yinhuanList');
+  await expect(top(page).getByTestId('task-card').filter({ hasText: DANGER_2 })).toHaveCount(1);
+});
+
+test('a failed check result and a retry create the hazard once; no post without a loaded form', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openPlans(page);
+  await tab(page, '待执行');
+  await startPlan(page, PLAN);
+  await top(page).getByRole('button', { name: '发起隐患' }).last().click();
+  await raiseHazard(page, DANGER_1, [200, 60, 40]);
+
+  await standin.failNext({ path: '/process/safecheck/todo/5002', method: 'POST', mode: 'code', err: '服务暂不可用' });
+  await appBarOk(page).click();
+  await confirmDialog(page, '确定提交吗?').getByRole('button', { name: '确定' }).click();
+  await expect(confirmDialog(page, '服务暂不可用')).toHaveCount(1);
+  await confirmDialog(page, '服务暂不可用').getByRole('button', { name: '确定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'jianchaForm');
+  await expect(raisedCards(page)).toHaveCount(1);
+  await expect(raisedCards(page)).toHaveAttribute('data-sent', 'true');
+
+  await appBarOk(page).click();
+  await confirmDialog(page, '确定提交吗?').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('提交成功!')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', 'jihuajiancha');
+  expect(await posts(BATCH)).toHaveLength(1);
+  expect(await posts(RESULT)).toHaveLength(2);
+  expect(await hazardsNamed(DANGER_1)).toHaveLength(1);
+
+  // A plan without a check standard: the detail only, and 确定 does nothing.
+  await segment(page, '定期检查').click();
+  await tab(page, '待执行');
+  await startPlan(page, '行车月度安全检查');
+  await expect(top(page).locator('[data-row="WorkSelect"]').first()).toBeVisible();
+  await expect(top(page).getByTestId('check-card')).toHaveCount(0);
+  await expect(top(page).getByText('发起隐患')).toHaveCount(0);
+  await shot(page, 'jiancha-form-none');
+  await appBarOk(page).click();
+  await page.waitForTimeout(400);
+  await expect(dialog(page)).toHaveCount(0);
+  await page.goBack();
+
+  // A check form that failed to load: the same.
+  await standin.failNext({ path: '/process/safecheck/todo/*', method: 'GET', mode: 'code', err: '检查标准加载失败' });
+  await startPlan(page, '化验室危化品周检', { alertExpected: true });
+  await expect(confirmDialog(page, '检查标准加载失败')).toHaveCount(1);
+  await confirmDialog(page, '检查标准加载失败').getByRole('button', { name: '确定' }).click();
+  await appBarOk(page).click();
+  await page.waitForTimeout(400);
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await posts(RESULT)).toHaveLength(2);
+});
+
+test('STYLE2 and STYLE3 checks: required items, 一键符合 on the options, and a lower-case style code', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openPlans(page);
+  await tab(page, '待执行');
+  await startPlan(page, '临时用电专项检查');
+  await expect(top(page).getByTestId('check-card')).toHaveAttribute('data-style', 'STYLE2');
+  await expect(top(page).getByText('检查标准 3')).toBeVisible();
+  await appBarOk(page).click();
+  await expect(confirmDialog(page, '【消防器材状态】为必填项')).toHaveCount(1);
+  await confirmDialog(page, '【消防器材状态】为必填项').getByRole('button', { name: '确定' }).click();
+  await top(page).getByRole('button', { name: '一键符合' }).click();
+  await expect(top(page).getByRole('button', { name: '消防器材状态' })).toContainText('完好');
+  await expect(top(page).getByRole('button', { name: '作业许可票证' })).toContainText('符合');
+  await appBarOk(page).click();
+  await expect(confirmDialog(page, '【现场负责人】为必填项')).toHaveCount(1);
+  await confirmDialog(page, '【现场负责人】为必填项').getByRole('button', { name: '确定' }).click();
+  await top(page).getByRole('textbox', { name: '现场负责人' }).fill('吴涛');
+  await top(page).getByRole('textbox', { name: '检查情况说明' }).fill('现场用电规范');
+  await shot(page, 'jiancha-form-style2');
+  await appBarOk(page).click();
+  await confirmDialog(page, '确定提交吗?').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('提交成功!')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', 'jihuajiancha');
+  const body = (await posts(RESULT))[0].body as { format: string; content: Record<string, unknown>[] };
+  expect(body.format).toBe('STYLE2');
+  expect(body.content.map((i) => i.value)).toEqual(['完好', '齐全', '吴涛', '符合', '现场用电规范']);
+  expect(await posts(BATCH)).toEqual([]);
+
+  // STYLE3: only the button; its hidden items still block.
+  await startPlan(page, '夏季防暑降温设施检查');
+  await expect(top(page).getByTestId('check-card')).toHaveAttribute('data-style', 'STYLE3');
+  await expect(top(page).getByTestId('check-card').getByRole('button')).toHaveText('发起隐患');
+  await shot(page, 'jiancha-form-style3');
+  await appBarOk(page).click();
+  await expect(confirmDialog(page, '【检查结论】为必填项')).toHaveCount(1);
+  await confirmDialog(page, '【检查结论】为必填项').getByRole('button', { name: '确定' }).click();
+  expect(await posts(RESULT)).toHaveLength(1);
+  await page.goBack();
+
+  // "style1" is STYLE1: its card, 一键符合 on every entry, the entries posted in upper case.
+  await tab(page, '超期未执行');
+  await startPlan(page, '有限空间作业专项检查');
+  await expect(top(page).getByTestId('check-card')).toHaveAttribute('data-style', 'STYLE1');
+  await top(page).getByRole('button', { name: '一键符合' }).click();
+  await appBarOk(page).click();
+  await confirmDialog(page, '确定提交吗?').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('提交成功!')).toBeVisible();
+  const lower = (await posts(RESULT))[1].body as { format: string; content: Record<string, unknown>[] };
+  expect(lower.format).toBe('STYLE1');
+  expect(lower.content).toHaveLength(9);
+  expect(lower.content.every((e) => e.value === 1 && 'desc' in e)).toBe(true);
+});
+
+test('the switch and swipes between the kinds, the four tabs and the overdue filter', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openPlans(page);
+  const queries = async () => (await standin.requests(SUMMARY)).map((r) => `${r.query.type}|${r.query.status}`);
+  await expect.poll(queries).toEqual(['TEMP_CHECK|']);
+
+  for (const [title, status] of [['待执行', '待执行'], ['已办结', '已办结'], ['超期未执行', '超期未执行']]) {
+    await tab(page, title);
+    await expect.poll(async () => (await queries()).at(-1)).toBe(`TEMP_CHECK|${status}`);
+  }
+  // The overdue tab asks for "超期未执行" and shows the "已超期" rows.
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toContainText('已超期');
+
+  // The selected segment again: nothing; the other one: the periodic kind from 全部数据.
+  await standin.clearRequests();
+  await segment(page, '临时检查').click();
+  await page.waitForTimeout(400);
+  expect(await queries()).toEqual([]);
+  await segment(page, '定期检查').click();
+  await expect(segment(page, '定期检查')).toHaveAttribute('aria-selected', 'true');
+  await expect(segment(page, '临时检查')).toHaveAttribute('aria-selected', 'false');
+  await expect(segment(page, '定期检查')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect.poll(queries).toEqual(['REGULAR_CHECK_RECORD|']);
+  await expect(cards(page).first()).toBeVisible();
+  await shot(page, 'jihuajiancha-regular');
+  // Once the move has ended only the periodic kind page is kept.
+  await expect(top(page).locator('.jihua-pager-page .tab-pager')).toHaveCount(1);
+
+  // At the first status tab a swipe to the right goes back to the temporary kind, built afresh.
+  const box = (await top(page).getByTestId('kind-pager').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await standin.clearRequests();
+  await touchDrag(page, box.x + 60, y, box.x + box.width - 40, y + 5, 14);
+  await expect(segment(page, '临时检查')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(queries).toEqual(['TEMP_CHECK|']);
+  await expect(top(page).locator('.jihua-pager-page[aria-hidden="false"] .adm-tabs-tab-active')).toHaveText('全部数据');
+
+  // Within the kind a swipe moves the status tabs; at the last one it moves on to the next kind.
+  await expect(top(page).locator('.jihua-pager-page .tab-pager')).toHaveCount(1);
+  await touchDrag(page, box.x + box.width - 40, y, box.x + 40, y + 5, 14);
+  await expect(top(page).locator('.jihua-pager-page[aria-hidden="false"] .adm-tabs-tab-active')).toHaveText('待执行');
+  await expect(segment(page, '临时检查')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, '超期未执行');
+  await expect(top(page).locator('.jihua-pager-page .tab-pager')).toHaveCount(1);
+  await touchDrag(page, box.x + box.width - 40, y, box.x + 40, y + 5, 14);
+  await expect(segment(page, '定期检查')).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).locator('.jihua-pager-page[aria-hidden="false"] .adm-tabs-tab-active')).toHaveText('全部数据');
+});
+
+test('the plan detail and records: three records of three styles, a 不符合 verdict, three dangers', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openPlans(page);
+  await tab(page, '已办结');
+  await cards(page).filter({ hasText: '冬季防冻防滑专项检查' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'jianchaDetail');
+  await expect(top(page).getByText('检查记录（3）')).toBeVisible();
+  await expect(top(page).getByTestId('record-card')).toHaveCount(3);
+  await expect(top(page).getByText('已办结', { exact: true })).toHaveCSS('color', 'rgb(97, 204, 162)');
+  await top(page).getByRole('button', { name: '点击查看详情' }).first().click();
+
+  // A STYLE1 record with a 不符合 entry says so.
+  await expect(top(page)).toHaveAttribute('data-route', 'jianchaFormDetail');
+  await expect(top(page).getByText('不符合', { exact: true })).toHaveCSS('color', 'rgb(231, 72, 10)');
+  await expect(top(page).getByText('已符合')).toHaveCount(0);
+  await expect(top(page).locator('[data-testid="jihua-cell"][data-mark="2"]')).toHaveCount(2);
+  await expect(top(page).locator('[data-testid="jihua-cell"][data-mark="0"]')).toHaveCount(1);
+  await page.goBack();
+
+  await top(page).getByRole('button', { name: '点击查看详情' }).nth(1).click();
+  await expect(top(page).getByTestId('check-card')).toHaveAttribute('data-style', 'STYLE2');
+  await expect(top(page).locator('[data-row="WorkSelect"]').filter({ hasText: '现场负责人' })).toContainText('吴涛');
+  await shot(page, 'jiancha-record-style2');
+  await page.goBack();
+
+  await top(page).getByRole('button', { name: '点击查看详情' }).nth(2).click();
+  await expect(top(page).getByTestId('check-card')).toHaveCount(0);
+  const block = top(page).getByTestId('danger-block');
+  await expect(block.getByRole('textbox', { name: '安全隐患' })).toHaveCount(3);
+  const collapsed = (await block.boundingBox())!.height;
+  await block.getByRole('button', { name: '↓ 展开' }).click();
+  await expect.poll(async () => Math.round(((await block.boundingBox())!.height / collapsed) * 600)).toBe(1432);
+  await block.getByRole('button', { name: '↑ 收起' }).scrollIntoViewIfNeeded();
+  await shot(page, 'jiancha-record-style3');
+
+  // A plan not started: no records, no header.
+  await page.goBack();
+  await page.goBack();
+  await tab(page, '全部数据');
+  await cards(page).filter({ hasText: '危化品仓库专项检查' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'jianchaDetail');
+  await expect(top(page).getByText('未开始', { exact: true })).toBeVisible();
+  await expect(top(page).locator('[data-row="WorkSelect"]').first()).toBeVisible();
+  await expect(top(page).getByText(/检查记录/)).toHaveCount(0);
+});

@@ -1,0 +1,245 @@
+// Carrying out one planned inspection: the plan's detail, its check standard in one of three
+// styles, hazards raised on the way, then the hazards as one batch and the check result.
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRoutePop } from '../../../../common/UIKit/routeContext';
+import { tapKeys } from '../../../../common/UIKit/tapKeys';
+import { Button, buildAppBar, ImageView, MainTextLabel, MainTitleLabel, TextButton } from '../../../../common/UIKit/UIKit';
+import { WorkUtil } from '../../../../common/WorkUI/work';
+import { setCheckItemValue } from '../../../../common/WorkUI/workForm';
+import { WorkEmpty } from '../../../../common/WorkUI/WorkLayout';
+import { WorkColors } from '../../../../common/WorkUI/workRow';
+import { WorkSelect } from '../../../../common/WorkUI/WorkSelect';
+import { WorkYinHuanCell, WorkYinhuanTitle } from '../../../../common/WorkUI/WorkYinHuan';
+import { dp } from '../../../../states/default';
+import { DialogUtil } from '../../../../states/dialog';
+import { Filter } from '../../../../states/filter';
+import { LogUtil } from '../../../../states/LogUtil';
+import { PageUtil } from '../../../../states/page';
+import { isPlainObject, type JsonMap } from '../../../../states/read';
+import type { RouteArgs } from '../../../../states/routeTypes';
+import {
+  checkGroups,
+  checkMessage,
+  checkSubmission,
+  getCheckForm,
+  isKnownStyle,
+  markSent,
+  oneKeyComply,
+  postCheckResult,
+  postHazardBatch,
+  unsentHazards,
+  type CheckForm,
+  type RaisedEntry,
+} from '../../model/jiancha';
+import { getProcessDetail, type DetailRow } from '../../model/yinhuan';
+import { JiHuaCell } from '../../view/jihuaCell';
+import './jihua.css';
+
+/** The check-standard header with the icon, the style's title and an optional action. */
+export function CheckTitle({ format, right, gap }: { format: string; right: ReactNode; gap?: boolean }) {
+  return (
+    <WorkEmpty
+      margin={gap ? `${dp(20)}px 0 0` : undefined}
+      color="#fff"
+      showTopLine
+      showBottomLine
+      leftChildren={[
+        <ImageView key="icon" src="imgs/home/jihua/jianchabiaozhun.png" width={dp(36)} height={dp(36)} margin={`0 ${dp(16)}px 0 0`} />,
+        <MainTitleLabel key="title" text={Filter.checkStyle(format)} weight={700} />,
+      ]}
+      rightChildren={[right]}
+    />
+  );
+}
+
+export function GroupTitle({ title }: { title: string }) {
+  return <WorkEmpty color="#fff" leftChildren={[<MainTitleLabel key="t" text={title} weight={700} />]} />;
+}
+
+/** A STYLE1 entry as a tap target: the tap assesses it. */
+function EntryRow({ entry, onTap }: { entry: JsonMap; onTap: (entry: JsonMap) => void }) {
+  const desc = typeof entry.desc === 'string' ? entry.desc : '';
+  const tap = () => onTap(entry);
+  return (
+    <div className="jihua-tap" role="button" aria-label={desc} onClick={tap} {...tapKeys(tap)}>
+      <JiHuaCell desc={desc} value={entry.value} />
+    </div>
+  );
+}
+
+export default function JianChaFormPage({ arg }: { arg?: RouteArgs['jianchaForm'] }) {
+  const [route] = useState(() => ({ title: arg?.title ?? '', procId: arg?.procId ?? '', taskId: arg?.taskId ?? '' }));
+  const [details, setDetails] = useState<DetailRow[]>([]);
+  // undefined until the check form has arrived; a failed load leaves it so.
+  const [form, setForm] = useState<CheckForm | undefined>(undefined);
+  const [raised, setRaised] = useState<RaisedEntry[]>([]);
+  const raisedNow = useRef(raised);
+  useLayoutEffect(() => {
+    raisedNow.current = raised;
+  });
+  // Entries and items are edited in place; this redraws.
+  const [, redraw] = useState(0);
+  const nextKey = useRef(0);
+  // One sheet, one raising screen and one submission at a time.
+  const busy = useRef(false);
+  const asking = useRef(false);
+  const pop = useRoutePop();
+
+  useEffect(() => {
+    let live = true;
+    getProcessDetail(route.procId).then(
+      (rows) => live && setDetails(rows),
+      () => undefined,
+    );
+    getCheckForm(route.taskId).then(
+      (f) => live && setForm(f),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [route]);
+
+  const addYinhuan = async (): Promise<boolean> => {
+    const result = await PageUtil.push('YinhuanAdd', {
+      arguments: { title: route.title, procId: route.procId, taskId: route.taskId, submitForm: false },
+    });
+    if (!isPlainObject(result) || !Array.isArray(result.forms)) return false;
+    LogUtil.d(result);
+    setRaised((list) => [...list, { key: nextKey.current++, hazard: { forms: result.forms as unknown[] }, sent: false }]);
+    return true;
+  };
+
+  /** Runs one user step unless another (a sheet, the raising screen, a submission) is under way. */
+  const alone = async (step: () => Promise<void>) => {
+    if (asking.current || busy.current) return;
+    asking.current = true;
+    try {
+      await step();
+    } catch {
+      // 取消: nothing changes.
+    } finally {
+      asking.current = false;
+    }
+  };
+
+  const assess = (entry: JsonMap) =>
+    void alone(async () => {
+      const index = await DialogUtil.dialogSheet(['符合', '不符合']);
+      LogUtil.d(index);
+      if (index === 0) {
+        entry.value = 1;
+        redraw((n) => n + 1);
+      } else if (await addYinhuan()) {
+        entry.value = 2;
+        redraw((n) => n + 1);
+      }
+    });
+
+  const raise = () => alone(async () => void (await addYinhuan()));
+
+  const remove = (key: number) =>
+    alone(async () => {
+      await DialogUtil.dialogConfim('是否确认删除该隐患?');
+      setRaised((list) => list.filter((r) => r.key !== key));
+    });
+
+  const comply = () => {
+    if (!form || busy.current) return;
+    LogUtil.d(form.format);
+    oneKeyComply(form);
+    redraw((n) => n + 1);
+  };
+
+  const submit = async () => {
+    // Nothing is posted before a check form of a known style is there, and one submission at a time.
+    if (!form || !isKnownStyle(form.format) || busy.current || asking.current) return;
+    const message = checkMessage(form);
+    if (message !== undefined) {
+      void DialogUtil.dialogAlert(message);
+      return;
+    }
+    busy.current = true;
+    try {
+      await DialogUtil.dialogConfim('确定提交吗?');
+      // Hazards a batch has already created are not sent again: a retry posts only the result.
+      const batch = unsentHazards(raisedNow.current);
+      if (batch.length > 0) {
+        await postHazardBatch(batch.map((r) => r.hazard));
+        setRaised((list) => markSent(list, batch));
+      }
+      await postCheckResult(route.taskId, checkSubmission(form));
+      await DialogUtil.toastError('提交成功!');
+      pop(true);
+    } catch {
+      // 取消, or a failed request whose alert is up: everything stays as it was.
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const comply1 = <TextButton key="comply" text="一键符合" color="#fff" size={dp(26)} background="#2C6DD2" height={dp(56)} decoration={{ borderRadius: dp(8), padding: `0 ${dp(20)}px` }} onTap={comply} />;
+  const hazardsTitle = <WorkYinhuanTitle margin={`${dp(20)}px 0 0`} onAdd={() => void raise()} />;
+
+  let card: ReactNode = null;
+  if (form?.format === 'STYLE1') {
+    card = (
+      <div data-testid="check-card" data-style="STYLE1">
+        <CheckTitle format={form.format} right={comply1} gap />
+        {checkGroups(form.items).map((g, gi) => (
+          <div key={gi} role="group" aria-label={g.title}>
+            <GroupTitle title={g.title} />
+            {g.entries.map((entry, ei) => (
+              <EntryRow key={ei} entry={entry} onTap={assess} />
+            ))}
+          </div>
+        ))}
+        {hazardsTitle}
+      </div>
+    );
+  } else if (form?.format === 'STYLE2') {
+    card = (
+      <div data-testid="check-card" data-style="STYLE2">
+        <CheckTitle format={form.format} right={comply1} gap />
+        {form.items.map((item, i) => (
+          <div key={i}>
+            {WorkUtil.getWorkFormWidget(item, (text) => setCheckItemValue(item, String(text)), { context: 'jianchaForm', must: true })}
+          </div>
+        ))}
+        {hazardsTitle}
+      </div>
+    );
+  } else if (form?.format === 'STYLE3') {
+    card = (
+      <div data-testid="check-card" data-style="STYLE3" style={{ display: 'flex', justifyContent: 'center', padding: `${dp(40)}px 0` }}>
+        <Button label="发起隐患" onTap={() => void raise()} width={dp(300)} height={dp(80)} decoration={{ border: '1px solid #2C6DD2', borderRadius: dp(10), background: '#fff' }}>
+          <MainTitleLabel text="发起隐患" color="#2C6DD2" align="center" />
+        </Button>
+      </div>
+    );
+  }
+
+  return (
+    <div className="screen" data-screen="jianchaForm">
+      {buildAppBar('检查计划执行', {
+        actions: [
+          <Button key="ok" onTap={() => void submit()} height={44} label="确定">
+            <MainTextLabel text="确定" color="#fff" style={{ padding: `0 ${dp(20)}px` }} />
+          </Button>,
+        ],
+      })}
+      <div className="screen-body" style={{ background: WorkColors.pageGrey, overscrollBehaviorY: 'auto' }}>
+        {details.map((row, i) => (
+          <WorkSelect key={i} title={row.name} value={row.label} placeholder="请选择" showBottomLine />
+        ))}
+        {card}
+        {raised.map((r) => (
+          <div key={r.key} data-testid="raised-hazard" data-sent={r.sent}>
+            <WorkYinHuanCell forms={r.hazard.forms} onDelete={() => void remove(r.key)} />
+          </div>
+        ))}
+        <div style={{ height: dp(120) }} />
+      </div>
+    </div>
+  );
+}
