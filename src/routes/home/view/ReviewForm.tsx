@@ -10,10 +10,8 @@ import { DialogUtil } from '../../../states/dialog';
 import { Filter } from '../../../states/filter';
 import { LogUtil } from '../../../states/LogUtil';
 import { getReviewForms, inputRowIndices, loadedForm, passIndex, postReviewForms, setPass } from '../model/review';
+import { VerdictButtons } from './VerdictButtons';
 import './ReviewForm.css';
-
-const FAIL = '#E7480A';
-const PASS = '#112DB8';
 
 export interface ReviewForm {
   /** The input rows and, when the form has a pass field, the verdict buttons; nothing until loaded. */
@@ -90,35 +88,11 @@ export function useReviewForm(taskId: string, active: boolean): ReviewForm {
       {inputRowIndices(forms).map((i) => (
         <div key={i}>{WorkUtil.getWorkFormWidget(forms[i], (v) => setFormValue(forms, i, v))}</div>
       ))}
-      {passIndex(forms) >= 0 && <VerdictButtons pass={pass} onChoose={choose} />}
+      {passIndex(forms) >= 0 && (
+        <VerdictButtons label="审核结果" passed={pass} onChange={choose} className="review-verdict" style={{ padding: `${dp(30)}px ${dp(30)}px` }} />
+      )}
     </div>
   ) : null;
 
   return { rows, action, loaded: forms !== undefined, submit };
-}
-
-function VerdictButtons({ pass, onChoose }: { pass: boolean; onChoose: (pass: boolean) => void }) {
-  return (
-    <div className="review-verdict" role="radiogroup" aria-label="审核结果" style={{ padding: `${dp(30)}px ${dp(30)}px`, gap: dp(30) }}>
-      {[
-        { text: '不通过', color: FAIL, value: false },
-        { text: '通过', color: PASS, value: true },
-      ].map((b) => {
-        const selected = pass === b.value;
-        return (
-          <button
-            key={b.text}
-            type="button"
-            role="radio"
-            aria-checked={selected}
-            className="review-verdict-button"
-            style={{ border: `1px solid ${b.color}`, background: selected ? b.color : '#fff', color: selected ? '#fff' : b.color, height: dp(80), borderRadius: dp(10), fontSize: dp(30) }}
-            onClick={() => onChoose(b.value)}
-          >
-            {b.text}
-          </button>
-        );
-      })}
-    </div>
-  );
 }
