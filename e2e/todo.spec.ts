@@ -211,8 +211,9 @@ test('a crafted sign-in code sends nothing anywhere; an unusable object says so'
     });
   }
   const paths = (await standin.requests()).map((r) => r.path);
-  // Only the frame's and the list's own loads: nothing under the scanned text's path, nor anywhere else.
-  expect(paths.filter((p) => !['/message/todo/recent', '/message/unread/amount', '/account/mine'].includes(p))).toEqual([]);
+  // Only the frame's, the home tab's and the list's own loads: nothing under the scanned text's path, nor anywhere else.
+  const own = ['/message/todo/recent', '/message/unread/amount', '/account/mine', '/rolling/notice', '/qiniu/token', '/depart/'];
+  expect(paths.filter((p) => !own.includes(p) && !p.startsWith('/account/depart/eager/'))).toEqual([]);
 });
 
 const W = 640;

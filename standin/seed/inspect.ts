@@ -5,7 +5,8 @@ import { TEMPLATE_LABELS, type TaskRecord } from '../seed'
 import type { Store } from '../store'
 
 export const PLAN_TEMPLATES = ['TEMP_CHECK', 'REGULAR_CHECK_RECORD'] as const
-export const isPlanTemplate = (t: string): boolean => (PLAN_TEMPLATES as readonly string[]).includes(t)
+// A periodic plan not started yet is listed under its own template; it is a plan all the same.
+export const isPlanTemplate = (t: string): boolean => (PLAN_TEMPLATES as readonly string[]).includes(t) || t === 'REGULAR_CHECK'
 
 /** Statuses at which a plan task is still to be executed. */
 export const OPEN_PLAN = new Set(['待执行', '已超期'])
