@@ -5,11 +5,12 @@
 // Env: BENCH_RUNS (Lighthouse runs per page, default 3), BENCH_CYCLES (push/pop cycles, default
 // 100), BENCH_WARMUP (push/pop cycles before the first heap reading, default 100: the engine's
 // code cache and one-time source bookkeeping settle by then), BENCH_RENDER_RUNS (taps per size, default 9), BENCH_ONLY (comma list of startup, memory,
-// form, picker), BENCH_PAGES=dev (bench pages on the dev server instead of a production build),
-// CHROMIUM_PATH. BENCH_ONLY also takes inspect (the inspection form's open and 一键符合) and parse (answer decoding; needs no build).
+// form, picker, inspect, exam), BENCH_PAGES=dev (bench pages on the dev server instead of a production build),
+// CHROMIUM_PATH. BENCH_ONLY also takes parse (answer decoding; needs no build).
 import { startHarnessSite } from './harness-site.mjs';
 import { measureMemory } from './memory.mjs';
 import { measureParse } from './parse.mjs';
+import { measureExam } from './exam.mjs';
 import { measureForm, measureInspect, measurePicker, measurePickerLevel, PICKER_CPU_THROTTLE, pickerMissing } from './render.mjs';
 import { measureStartup } from './startup.mjs';
 import { kb, ms, ms2, ratio } from './stats.mjs';
@@ -18,7 +19,7 @@ const int = (v, d) => (Number.isInteger(Number(v)) && Number(v) > 0 ? Number(v) 
 const RUNS = int(process.env.BENCH_RUNS, 3);
 const CYCLES = int(process.env.BENCH_CYCLES, 100);
 const RENDER_RUNS = int(process.env.BENCH_RENDER_RUNS, 9);
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,memory,form,picker,inspect,parse').split(',').map((s) => s.trim()));
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,memory,form,picker,inspect,exam,parse').split(',').map((s) => s.trim()));
 const started = Date.now();
 const log = (s) => console.log(`[${((Date.now() - started) / 1000).toFixed(0).padStart(3)}s] ${s}`);
 
@@ -86,7 +87,7 @@ await section('parse', async () => {
 });
 
 let site;
-const needPages = ['memory', 'form', 'picker', 'inspect'].some((s) => ONLY.has(s));
+const needPages = ['memory', 'form', 'picker', 'inspect', 'exam'].some((s) => ONLY.has(s));
 if (needPages) {
   try {
     log(`bench pages: ${process.env.BENCH_PAGES === 'dev' ? 'dev server' : 'production build'}`);
@@ -138,6 +139,15 @@ try {
     row(`open jianchaForm, STYLE1 of ${f.large} / ${f.small} entries`, ms(f.open.largeMs), ms(f.open.smallMs), x(f.open.ratio), '≤ 3×', verdict(f.open.ratio <= 3));
     row('  then 一键符合', ms(f.comply.largeMs), ms(f.comply.smallMs), x(f.comply.ratio), '≤ 3×', verdict(f.comply.ratio <= 3));
     notes.push(`Inspection form: a STYLE1 check of ${f.large} entries in ${f.large / 10} groups against ${f.small} in one group, its answers given by the bench in the page; median of ${f.runs} taps each (${pagesLabel}); open ${f.large}: ${f.open.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.open.smallAll.map(Math.round).join(', ')} ms; 一键符合 ${f.large}: ${f.comply.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.comply.smallAll.map(Math.round).join(', ')} ms.`);
+  });
+
+  await section('exam', async () => {
+    if (!site) throw new Error('bench pages did not start');
+    log('exam: next question and the answer review');
+    const e = await measureExam(site.url, { runs: RENDER_RUNS });
+    row(`exam of ${e.large} / ${e.small} questions: 下一题`, ms(e.next.largeMs), ms(e.next.smallMs), x(e.next.ratio), '≤ 2×', verdict(e.next.ratio <= 2));
+    row(`  open the answer review, ${e.large} / ${e.small}`, ms(e.review.largeMs), ms(e.review.smallMs), x(e.review.ratio), '≤ 3×', verdict(e.review.ratio <= 3));
+    notes.push(`Exam: median of ${e.runs} taps each (${pagesLabel}); 下一题 ${e.large}: ${e.next.largeAll.map(Math.round).join(', ')} ms, ${e.small}: ${e.next.smallAll.map(Math.round).join(', ')} ms; review ${e.large}: ${e.review.largeAll.map(Math.round).join(', ')} ms, ${e.small}: ${e.review.smallAll.map(Math.round).join(', ')} ms (its four answers are given by the bench, without network time).`);
   });
 } finally {
   await site?.close();

@@ -36,9 +36,13 @@ const marks = (page: Page) => top(page).getByTestId('jihua-cell');
 const raisedCards = (page: Page) => top(page).getByTestId('raised-hazard');
 const posts = async (path: string): Promise<RecordedRequest[]> => (await standin.requests(path)).filter((r) => r.method === 'POST');
 
-/** The home tile's route: until the home tab is in, a journey starts where the tile leads. */
+/** A tile of the home tab's "常用功能" grid, with the home tab on screen. */
+const homeTile = (page: Page, title: string) =>
+  top(page).locator('[data-screen="home"]').getByTestId('grid-common').locator('.home-tile').filter({ hasText: new RegExp(`^${title}$`) });
+
+/** From the home tab, as 张伟 goes: the tile "计划检查". */
 async function openPlans(page: Page): Promise<void> {
-  await page.evaluate(() => void window.__velmarch!.PageUtil.push('jihuajiancha' as never));
+  await homeTile(page, '计划检查').click();
   await expect(top(page)).toHaveAttribute('data-route', 'jihuajiancha');
   await expect(cards(page).first()).toBeVisible();
 }
@@ -102,10 +106,10 @@ async function submitTwice(page: Page): Promise<void> {
   await confirmDialog(page, '确定提交吗?').getByRole('button', { name: '确定' }).dblclick();
 }
 
-/** The hazards the stand-in holds with this text. */
+/** The hazards this worker's stand-in store holds with this text. */
 async function hazardsNamed(danger: string): Promise<unknown[]> {
   const q = new URLSearchParams({ type: 'DANGER_ELIMI', status: '', keyword: danger, page: '0', size: '15' });
-  const res = await fetch(`${STANDIN_URL}/velmarch/api${SUMMARY}?${q}`, { headers: { Authorization: demoTokens.zhangwei } });
+  const res = await fetch(`${STANDIN_URL}/velmarch/api${SUMMARY}?${q}`, { headers: { ...standin.headers, Authorization: demoTokens.zhangwei } });
   return ((await res.json()) as { data: { page: { content: unknown[] } } }).data.page.content;
 }
 
@@ -208,7 +212,12 @@ test('an inspection carried out on a STYLE1 check: hazards raised on the way, on
   // The hazard is in the hazard lists.
   expect(await hazardsNamed(DANGER_2)).toHaveLength(1);
   expect(await hazardsNamed(DANGER_1)).toHaveLength(0);
-  await page.evaluate(() => void window.__velmarch!.PageUtil.push('yinhuanList' as never));
+  // Back home past the record, the plan and the plan list; then the tile "隐患治理".
+  for (const route of ['jianchaDetail', 'jihuajiancha', 'mainTabPage']) {
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', route);
+  }
+  await homeTile(page, '隐患治理').click();
   await expect(top(page)).toHaveAttribute('data-route', 'yinhuanList');
   await expect(top(page).getByTestId('task-card').filter({ hasText: DANGER_2 })).toHaveCount(1);
 });
@@ -325,9 +334,10 @@ test('the switch and swipes between the kinds, the four tabs and the overdue fil
     await tab(page, title);
     await expect.poll(async () => (await queries()).at(-1)).toBe(`TEMP_CHECK|${status}`);
   }
-  // The overdue tab asks for "超期未执行" and shows the "已超期" rows.
-  await expect(cards(page)).toHaveCount(1);
-  await expect(cards(page)).toContainText('已超期');
+  // The overdue tab asks for "超期未执行" and shows the "已超期" rows only (other areas seed overdue plans too).
+  await expect(cards(page).filter({ hasText: '有限空间作业专项检查' })).toHaveCount(1);
+  await expect(cards(page).filter({ hasText: '节前安全大检查' })).toHaveCount(0);
+  await expect(cards(page).filter({ hasNotText: '已超期' })).toHaveCount(0);
 
   // The selected segment again: nothing; the other one: the periodic kind from 全部数据.
   await standin.clearRequests();
@@ -408,5 +418,6 @@ test('the plan detail and records: three records of three styles, a 不符合 ve
   await expect(top(page)).toHaveAttribute('data-route', 'jianchaDetail');
   await expect(top(page).getByText('未开始', { exact: true })).toBeVisible();
   await expect(top(page).locator('[data-row="WorkSelect"]').first()).toBeVisible();
-  await expect(top(page).getByText(/检查记录/)).toHaveCount(0);
+  // The header only: a standard's name such as "专项检查记录表" may hold the same words.
+  await expect(top(page).getByText(/^检查记录（/)).toHaveCount(0);
 });

@@ -49,11 +49,11 @@ test.describe('in the app', () => {
   test('push hands the very same map to the screen and pop hands the result back', async ({ page }) => {
     const same = await page.evaluate(() => {
       const arg = { id: 7, title: '动火作业', nested: { list: [1, 2] } };
-      void window.__velmarch!.PageUtil.push('testFileDetail', { arguments: arg });
+      void window.__velmarch!.PageUtil.push('testError', { arguments: arg });
       return window.__velmarch!.RouteStack.entries().at(-1)!.arguments === arg;
     });
     expect(same).toBe(true);
-    await expect(top(page)).toHaveAttribute('data-route', 'testFileDetail');
+    await expect(top(page)).toHaveAttribute('data-route', 'testError');
     expect(JSON.parse((await top(page).getByTestId('route-arg').textContent()) ?? '')).toEqual({
       id: 7,
       title: '动火作业',
@@ -64,12 +64,12 @@ test.describe('in the app', () => {
     expect(await outcome(page, id)).toBeUndefined();
     await nav(page).pop({ ok: true, n: 3 });
     await expect.poll(() => outcome(page, id)).toEqual({ value: { ok: true, n: 3 } });
-    await expectRoutes(page, ['mainTabPage', 'testFileDetail']);
-    await expect(top(page)).toHaveAttribute('data-route', 'testFileDetail');
+    await expectRoutes(page, ['mainTabPage', 'testError']);
+    await expect(top(page)).toHaveAttribute('data-route', 'testError');
   });
 
   test('the back arrow of the title bar pops with no result', async ({ page }) => {
-    const id = await push(page, 'testFileDetail', { id: 1 });
+    const id = await push(page, 'testError', { id: 1 });
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => outcome(page, id)).toEqual({ value: undefined });
     await expectRoutes(page, ['mainTabPage']);
@@ -90,26 +90,26 @@ test.describe('in the app', () => {
   });
 
   test('popToName pops exactly down to the named route; with two of that name the newer stays', async ({ page }) => {
-    const a = await push(page, 'testFileDetail', { n: 1 });
+    const a = await push(page, 'testError', { n: 1 });
     const b = await push(page, 'yinhuanDetail', { n: 2 });
-    await nav(page).popToName('testFileDetail');
-    await expectRoutes(page, ['mainTabPage', 'testFileDetail']);
+    await nav(page).popToName('testError');
+    await expectRoutes(page, ['mainTabPage', 'testError']);
     await expect.poll(() => outcome(page, b)).toEqual({ value: undefined });
     expect(await outcome(page, a)).toBeUndefined();
 
-    await push(page, 'testFileDetail', { n: 3 });
+    await push(page, 'testError', { n: 3 });
     await push(page, 'yinhuanDetail', {});
     await push(page, 'yinhuanDetail', {});
     const before = await nav(page).keys();
-    await nav(page).popToName('testFileDetail');
-    await expectRoutes(page, ['mainTabPage', 'testFileDetail', 'testFileDetail']);
+    await nav(page).popToName('testError');
+    await expectRoutes(page, ['mainTabPage', 'testError', 'testError']);
     expect(await nav(page).keys()).toEqual(before.slice(0, 3));
     expect(JSON.parse((await top(page).getByTestId('route-arg').textContent()) ?? '')).toEqual({ n: 3 });
   });
 
   test('pushAndRemoveAll from three deep leaves only the login screen', async ({ page }) => {
-    const ids = [await push(page, 'testFileDetail', {}), await push(page, 'yinhuanDetail', {}), await push(page, 'homework')];
-    await expectRoutes(page, ['mainTabPage', 'testFileDetail', 'yinhuanDetail', 'homework']);
+    const ids = [await push(page, 'testError', {}), await push(page, 'yinhuanDetail', {}), await push(page, 'homework')];
+    await expectRoutes(page, ['mainTabPage', 'testError', 'yinhuanDetail', 'homework']);
     await nav(page).pushAndRemoveAll('loginPage');
     await expectRoutes(page, ['loginPage']);
     await expect(page.locator('section.route')).toHaveCount(1);
@@ -117,7 +117,7 @@ test.describe('in the app', () => {
   });
 
   test('pushAndReplace replaces the top route and completes its push with none', async ({ page }) => {
-    const id = await push(page, 'testFileDetail', {});
+    const id = await push(page, 'testError', {});
     await nav(page).pushAndReplace('homework');
     await expectRoutes(page, ['mainTabPage', 'homework']);
     await expect.poll(() => outcome(page, id)).toEqual({ value: undefined });

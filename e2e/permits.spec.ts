@@ -28,14 +28,11 @@ const shown = (page: Page) => top(page).locator('.adm-swiper-slide-active');
 const cards = (page: Page) => shown(page).getByTestId('task-card');
 const posts = async (path: string): Promise<RecordedRequest[]> => (await standin.requests(path)).filter((r) => r.method === 'POST');
 
-/** Until the home tile is in, a journey starts where "作业管理" leads. */
-async function push(page: Page, route: string, args?: unknown): Promise<void> {
-  await page.evaluate(([r, a]) => void window.__velmarch!.PageUtil.push(r as never, a === undefined ? undefined : { arguments: a }), [route, args] as const);
-  await expect(top(page)).toHaveAttribute('data-route', route);
-}
-
+/** From the home tab, as 张伟 goes: the tile "作业管理", then the kind. */
 async function openKind(page: Page, title: string): Promise<void> {
-  await push(page, 'homework');
+  await expect(top(page)).toHaveAttribute('data-route', 'mainTabPage');
+  await top(page).locator('[data-screen="home"]').getByTestId('grid-common').locator('.home-tile').filter({ hasText: /^作业管理$/ }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'homework');
   await top(page).getByRole('button', { name: title }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'homeworkList');
   await expect(top(page).locator('.app-bar-title')).toHaveText(title);
@@ -122,7 +119,8 @@ async function review(page: Page, pass: boolean): Promise<void> {
 /** Applies through the stand-in, with the app's own pictures standing in for the photos. */
 async function apiApply(page: Page, content: string): Promise<void> {
   const picture = new URL('/imgs/home/homework/donghuozuoye.png', page.url()).href;
-  const headers = { Authorization: demoTokens.zhangwei, 'Content-Type': 'application/json' };
+  // This worker's store, as the page's own requests reach it.
+  const headers = { ...standin.headers, Authorization: demoTokens.zhangwei, 'Content-Type': 'application/json' };
   const form = (await (await fetch(`${STANDIN_URL}/velmarch/api/process/common/init?name=FIRE_WORK`, { headers })).json()) as { data: Array<Record<string, unknown>> };
   const json = (list: unknown[]) => ({ value: list.map((e) => JSON.stringify(e)), label: JSON.stringify(list) });
   for (const f of form.data) {

@@ -62,6 +62,14 @@ describe('check forms', () => {
     expect(await answer(`/process/safecheck/todo/${store.tasks.find((t) => t.procTmplName === 'DANGER_ELIMI')!.id}`)).toEqual({ code: 1, err: '任务不存在' })
   })
 
+  it('plan tasks other areas seed for the demo users have a plan process of their own', async () => {
+    for (const task of store.tasks) {
+      const proc = store.processes.get(task.procId)
+      if (proc) expect([task.procName, proc.tmpl]).toEqual([task.procName, task.procTmplName])
+    }
+    for (const name of ['临时检查：仓库消防专项检查', '临时检查：冬季防冻专项检查']) expect((await formOf(name)).format).toMatch(/^STYLE/)
+  })
+
   it('the overdue tab finds the 已超期 plans', async () => {
     const page = (await answer('/process/common/task/summary?type=REGULAR_CHECK_RECORD&status=超期未执行&page=0&size=15')).data.page.content
     expect(page.map((t: Json) => t.status)).toEqual(['已超期'])

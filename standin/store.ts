@@ -47,9 +47,10 @@ export class Store {
     this.messages = []
     this.processes = new Map()
     this.idCounter = 100_000
+    // Cleared before the seeds, which may store files of their own (lesson media).
+    this.files.clear()
     for (const seed of seeders) seed(this)
     this.uploadToken = newUploadToken()
-    this.files.clear()
     this.requests = []
     this.failures = []
     this.secret = newSecret()

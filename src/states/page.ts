@@ -24,6 +24,8 @@ type PushOptions<N extends RouteName> = RouteArgs[N] extends undefined
 let nextKey = 1;
 let entries: readonly RouteEntry[] = [];
 const listeners = new Set<Listener>();
+/** Asked before a user's back (arrow, browser back, Android key) pops the route; false keeps it. */
+const popGuards = new Map<number, () => Promise<boolean>>();
 
 function makeEntry(name: RouteName, args: unknown, resolve?: (v: unknown) => void): RouteEntry {
   let done = false;
@@ -41,8 +43,24 @@ function makeEntry(name: RouteName, args: unknown, resolve?: (v: unknown) => voi
 
 function commit(next: readonly RouteEntry[]): void {
   entries = next;
+  for (const key of [...popGuards.keys()]) if (!next.some((e) => e.key === key)) popGuards.delete(key);
   history.sync();
   for (const l of [...listeners]) l();
+}
+
+/** The user's back on the top route: its guard, when it has one, decides first. */
+function guardedPop(): void {
+  const top = entries.at(-1);
+  const guard = top && entries.length > 1 ? popGuards.get(top.key) : undefined;
+  if (!top || !guard) {
+    PageUtil.pop();
+    return;
+  }
+  void guard()
+    .catch(() => false)
+    .then((leave) => {
+      if (leave && entries.at(-1)?.key === top.key) PageUtil.pop();
+    });
 }
 
 function blurFocus(): void {
@@ -73,7 +91,7 @@ export const RouteStack = {
     const taken = BackLayer.back();
     if (taken) return taken;
     if (entries.length <= 1) return 'none';
-    PageUtil.pop();
+    guardedPop();
     return 'route';
   },
 };
@@ -122,10 +140,25 @@ export const PageUtil = {
     return true;
   },
 
+  /**
+   * A back gesture on `route` asks `guard` first (a screen holding unsaved input); undefined
+   * removes it. Pops a screen starts itself (popRoute, popToName, replace) are not asked.
+   */
+  setPopGuard(route: RouteHandle, guard: (() => Promise<boolean>) | undefined): void {
+    if (guard) popGuards.set(route.key, guard);
+    else popGuards.delete(route.key);
+  },
+
+  /** The back arrow of `route`: only while it is the top route, and its guard decides. */
+  back(route: RouteHandle): void {
+    if (entries.length > 1 && RouteStack.isTop(route)) guardedPop();
+  },
+
+  /** Pops down to the newest route of that name; with none open, down to the first route. */
   popToName(name: RouteName): void {
     let i = entries.length - 1;
     while (i > 0 && entries[i].name !== name) i--;
-    if (entries[i]?.name === name) {
+    if (i < entries.length - 1) {
       const popped = entries.slice(i + 1);
       commit(entries.slice(0, i + 1));
       for (const e of popped.reverse()) e.settle(undefined);

@@ -11,6 +11,7 @@ const TYPES_BY_EXTENSION: Record<string, string> = {
   gif: 'image/gif',
   webp: 'image/webp',
   mp4: 'video/mp4',
+  webm: 'video/webm',
   pdf: 'application/pdf',
 }
 

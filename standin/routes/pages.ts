@@ -1,5 +1,6 @@
 import type { Hono } from 'hono'
 import type { StandinEnv } from '../env'
+import { LAW_HTML } from '../seed/affairs'
 
 // Static pages for the in-app web view, outside the API and without sign-in. The path holds
 // Chinese characters and a blank on purpose: the client must encode it exactly once.
@@ -23,6 +24,8 @@ try {
 }
 </script>
 </body></html>`,
+  // The HTML attachment of the laws library.
+  '/pages/laws/law-2.html': LAW_HTML,
 }
 
 export function pageRoutes(app: Hono<StandinEnv>): void {

@@ -3,6 +3,8 @@ import type { RouteModule } from '../env'
 import { taskView, tasksFor } from '../engine'
 import type { TaskRecord } from '../seed'
 import { OFFLINE_COLUMNS } from '../seed/offline'
+import { MEETING_COLUMNS } from '../seed/affairs'
+import { ONLINE_COLUMNS } from '../seed/online'
 import { PERMIT_COLUMNS, PERMIT_TEMPLATES } from '../seed/permit'
 
 export interface Column {
@@ -31,6 +33,9 @@ export const COLUMNS: Record<string, Column[]> = {
   TEMP_CHECK: planColumns,
   REGULAR_CHECK_RECORD: planColumns,
   OFFLINE_CLASS: OFFLINE_COLUMNS,
+  SAFE_MEETING: MEETING_COLUMNS,
+  ONLINE_CLASS: ONLINE_COLUMNS,
+  ONLINE_TEST: ONLINE_COLUMNS,
   ...Object.fromEntries(PERMIT_TEMPLATES.map((t) => [t, PERMIT_COLUMNS])),
 }
 const defaultColumns: Column[] = [
@@ -87,6 +92,7 @@ export function filterTasks(tasks: TaskRecord[], type: string, status: string, k
 }
 
 export const processRoutes: RouteModule = (api) => {
+
   api.get('/process/common/task/summary', (c) => {
     const query = c.req.query()
     const paging = readPaging(query)

@@ -47,15 +47,15 @@ const HOUR = 3600_000
 /** "YYYY-MM-DD HH:mm:ss" China time as an ISO instant, the form messages carry. */
 const chinaIso = (dateTime: string): string => new Date(`${dateTime.replace(' ', 'T')}+08:00`).toISOString()
 
-// Each call numbers its processes from its own base, so no two seeded tasks share a process.
-function addRows(store: Store, assignee: string, rows: Row[], now: number, base: number): void {
+/** Proc ids of each call's rows start here, so no two rows of different calls share a process. */
+function addRows(store: Store, assignee: string, rows: Row[], now: number, firstProcId: number): void {
   // Added oldest first, so the list, newest first, keeps the order above.
   rows.forEach((row, i) => {
     const [procTmplName, type, status, procName] = row
     const step = steps[procName]
     const procId = step
       ? addOnlineProcess(store, procTmplName as 'ONLINE_CLASS' | 'ONLINE_TEST', procName, step)
-      : base + rows.length - 1 - i
+      : firstProcId + rows.length - 1 - i
     const fields: Omit<TaskRecord, 'id' | 'startDate'> & { startDate: string } = {
       procId,
       procName,
@@ -82,7 +82,7 @@ export function seedAccount(store: Store): void {
     ['TEMP_CHECK', 'SC_TEMP_CHECK', '待执行', '临时检查：冬季防冻专项检查'],
     ['DANGER_ELIMI', 'DE_RECTIFY', '已超期', '隐患治理：污水站格栅护栏缺失'],
   ]
-  addRows(store, 'zhangwei', old, now - 10 * 24 * HOUR, 3891)
+  addRows(store, 'zhangwei', old, now - 10 * 24 * HOUR, 3901 + zhangweiRows.length)
   addRows(store, 'zhangwei', [...zhangweiRows].reverse(), now, 3901)
-  addRows(store, 'liuyang', [['SAFE_MEETING', 'FC_SIGN', '待执行', '安全会议：一季度安全生产委员会会议']], now, 3931)
+  addRows(store, 'liuyang', [['SAFE_MEETING', 'FC_SIGN', '待执行', '安全会议：一季度安全生产委员会会议']], now, 3901 + zhangweiRows.length + old.length)
 }

@@ -200,7 +200,9 @@ export function seedInspections(store: Store): void {
   entryCounter = 0
   let cycle = 0
   const doneByKind = new Map<string, number>()
-  for (const task of store.tasks) {
+  // The shared plans first, so their forms and records stay the same whatever plans other areas add.
+  const ordered = [...store.tasks.filter((t) => t.assignee === undefined), ...store.tasks.filter((t) => t.assignee !== undefined)]
+  for (const task of ordered) {
     if (!isPlanTemplate(task.procTmplName) || store.processes.has(task.procId)) continue
     const kind = FORMS_BY_NAME[task.name] ?? CYCLE[cycle++ % CYCLE.length]
     let records: CheckRecord[] = []

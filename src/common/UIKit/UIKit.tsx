@@ -27,7 +27,8 @@ type Align = 'left' | 'center' | 'right';
 /** Back from a title bar: pops its own route only (outside a route, as in a test, the top one). */
 function useBackTap(): () => void {
   const route = useContext(RouteContext);
-  return () => (route ? void PageUtil.popRoute(route) : PageUtil.pop());
+  // The route's guard, if it has one (an exam with answers), is asked first.
+  return () => (route ? PageUtil.back(route) : PageUtil.pop());
 }
 
 /** The standard title bar: back arrow, centred white title, gradient background. */

@@ -13,3 +13,53 @@ export function getTrainStep(taskId: unknown): Promise<unknown> {
 export function getTestQuestions(paperId: unknown, type: string, size: unknown): Promise<unknown> {
   return HttpUtil.get(TEST_QUESTIONS_PATH + encodeURIComponent(readId(paperId)), { params: { type, page: 0, size: readNumber(size) } });
 }
+
+export const MATERIAL_PATH = '/process/online/material/';
+export const TEST_SUBMIT_PATH = '/process/online/test/';
+export const DONE_SUMMARY_PATH = '/process/online/done/summary/';
+export const DONE_TEST_PATH = '/process/online/done/test/';
+export const ADMIN_SUMMARY_PATH = '/process/online/done/summary';
+export const ADMIN_TEST_PATH = '/process/online/done/test/detail';
+export const PROCESS_DETAIL_PATH = '/process/common/detail/';
+export const TASK_SUMMARY_PATH = '/process/common/task/summary';
+
+const idPath = (base: string, id: unknown) => base + encodeURIComponent(readId(id));
+
+/** A lesson done: true when the course goes on with a next step. */
+export function postMaterial(taskId: unknown, duration: number): Promise<unknown> {
+  return HttpUtil.post(idPath(MATERIAL_PATH, taskId), { params: { duration } });
+}
+
+/** The exam's answer sheet with the score counted on the device. */
+export function postTest(paperId: unknown, score: number, answers: unknown[]): Promise<unknown> {
+  return HttpUtil.post(idPath(TEST_SUBMIT_PATH, paperId), { params: { score, answers } });
+}
+
+/** The learner's own result of a task's exam. */
+export function getDoneSummary(taskId: unknown): Promise<unknown> {
+  return HttpUtil.get(idPath(DONE_SUMMARY_PATH, taskId));
+}
+
+/** The learner's answered questions of one type, all in one page. */
+export function getDoneTest(taskId: unknown, type: string): Promise<unknown> {
+  return HttpUtil.get(idPath(DONE_TEST_PATH, taskId), { params: { type, page: 0, size: 9999 } });
+}
+
+/** An administrator's view of one person's result. */
+export function getAdminSummary(procId: string, accountId: string): Promise<unknown> {
+  return HttpUtil.get(ADMIN_SUMMARY_PATH, { params: { procId, accountId } });
+}
+
+export function getAdminTestDetail(procId: string, accountId: string, type: string): Promise<unknown> {
+  return HttpUtil.get(ADMIN_TEST_PATH, { params: { procId, accountId, type, page: 0, size: 9999 } });
+}
+
+/** The read-only rows of a process. */
+export function getProcessDetail(procId: unknown): Promise<unknown> {
+  return HttpUtil.get(idPath(PROCESS_DETAIL_PATH, procId));
+}
+
+/** One page of an online list's tasks. */
+export function getOnlineTasks(type: string, status: string, keyword: string, page: number): Promise<unknown> {
+  return HttpUtil.get(TASK_SUMMARY_PATH, { params: { type, status, keyword, page, size: 15 } });
+}

@@ -49,14 +49,27 @@ export function examSections(answers: readonly unknown[]): ExamSection[] {
 
 export type StepTitle = string | { lesson: string; exam: string };
 
+export interface StepOptions {
+  /** The retake: the step's screen takes the place of the current route instead of going over it. */
+  replace?: boolean;
+  /** Runs just before the exam is opened (the video lesson pauses its player). */
+  beforeExam?: () => void;
+}
+
 const pushAny = PageUtil.push as (name: RouteName, options?: { arguments?: unknown }) => Promise<unknown>;
+const replaceAny = PageUtil.pushAndReplace as (name: RouteName, options?: { arguments?: unknown }) => void;
 
 /**
  * Asks which step of `task` is due and opens it: a lesson by its material's kind, or the exam
  * once its questions are fetched type by type. `page` is the route the course returns to.
- * Ends silently when a request fails (the HTTP layer has shown its alert).
+ * Answers whether a screen was opened; false when a request failed (the HTTP layer has shown
+ * its alert). Nothing waits for the opened screen.
  */
-export async function startTrainStep(task: JsonMap, title: StepTitle, page: RouteName): Promise<void> {
+export async function startTrainStep(task: JsonMap, title: StepTitle, page: RouteName, options: StepOptions = {}): Promise<boolean> {
+  const open = (name: RouteName, args: unknown) => {
+    if (options.replace) replaceAny(name, { arguments: args });
+    else void pushAny(name, { arguments: args });
+  };
   const lessonTitle = typeof title === 'string' ? title : title.lesson;
   const examTitle = typeof title === 'string' ? title : title.exam;
   let step: unknown;
@@ -64,7 +77,7 @@ export async function startTrainStep(task: JsonMap, title: StepTitle, page: Rout
     DialogUtil.showLoading();
     step = await getTrainStep(task.id);
   } catch {
-    return;
+    return false;
   }
   if (readText(member(step, 'type')) === 'OC_CLASS') {
     const material = member(step, 'material');
@@ -72,15 +85,15 @@ export async function startTrainStep(task: JsonMap, title: StepTitle, page: Rout
     LogUtil.d('数据*****');
     LogUtil.d(Filter.toJson(args));
     LogUtil.d(String(member(material, 'type') ?? ''));
-    void pushAny(lessonRoute(material), { arguments: args });
-    return;
+    open(lessonRoute(material), args);
+    return true;
   }
 
   const paper = member(step, 'paper');
   if (!isPlainObject(paper)) {
     // Nothing to sit: no question is asked for.
     void DialogUtil.dialogAlert('未获取到考试试卷');
-    return;
+    return false;
   }
   const answers: unknown[] = [];
   for (const type of QUESTION_TYPES) {
@@ -88,10 +101,10 @@ export async function startTrainStep(task: JsonMap, title: StepTitle, page: Rout
       DialogUtil.showLoading();
       answers.push(await getTestQuestions(paper.id, type, paper.totalQustions));
     } catch {
-      return; // the sections fetched so far are dropped
+      return false; // the sections fetched so far are dropped
     }
   }
-  void pushAny('zaixiankaoshi', {
-    arguments: { paper, contents: examSections(answers), title: examTitle, id: task.id, page },
-  });
+  options.beforeExam?.();
+  open('zaixiankaoshi', { paper, contents: examSections(answers), title: examTitle, id: task.id, page });
+  return true;
 }
