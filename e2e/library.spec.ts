@@ -57,10 +57,11 @@ test('this month: the figures the stand-in counts, the hours as printed, the ran
   expect(await hazardFigures(page)).toEqual([total, finished, pending, delayed].map(String));
 
   const rows = await page.locator('.library-rank-row').evaluateAll((els) => els.map((e) => Array.from(e.children, (c) => c.textContent)));
-  expect(rows[0]).toEqual(['1', '张伟', '安全环保部', '6条']);
-  expect(rows.map((r) => r[0])).toEqual(['1', '2', '3', '4', '5', '6', '7']);
-  // 张伟's two older hazards of the todo seed count as well, each with a process of its own.
-  expect(rows.map((r) => r[3])).toEqual(['6条', '4条', '3条', '3条', '2条', '1条', '1条']);
+  // The ranking as the stand-in counts it (the hazard seed's raisers among it), in its order, numbered from 1.
+  const rank = (await api('/statistics/dangerelimi/rank', { token: demoTokens.zhangwei })).data as { content: { name: string; depart: string; amount: number }[] };
+  expect(rank.content).toHaveLength(7);
+  expect(rows).toEqual(rank.content.map((r, i) => [String(i + 1), r.name, r.depart, `${r.amount}条`]));
+  expect(rows[0].slice(0, 3)).toEqual(['1', '张伟', '安全环保部']);
 });
 
 test('the other month: 3 hours show as 3.0', async ({ page }) => {

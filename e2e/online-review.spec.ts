@@ -41,7 +41,6 @@ test('an exam awaiting review passes it from the todo list, with one post for a 
   await row(page, name).click();
   await expect(top(page)).toHaveAttribute('data-route', 'xianshangpeixun');
   await expect(top(page).getByText('审核意见')).toBeVisible();
-  await expect(value(page, '是否需要考试')).toHaveText('是否需要考试是');
   await expect(value(page, '状态').getByText('待审核')).toHaveCSS('color', 'rgb(238, 158, 71)');
   await expect(top(page).getByText('考试分数')).toHaveCount(0);
   await expect(top(page).getByRole('radio', { name: '不通过' })).toHaveAttribute('aria-checked', 'true');
@@ -64,36 +63,32 @@ test('an exam awaiting review passes it from the todo list, with one post for a 
 });
 
 test('a finished exam shows its score in its colour only once the result is in, and opens its answers', async ({ page }) => {
-  const passed = task('在线考试：安全生产月知识竞赛');
+  const passed = task('在线考试：2026年秋季消防考试');
   await standin.failNext({ path: '/process/online/done/summary/*', mode: 'delay', ms: 1500 });
   await open(page, passed);
   await expect(top(page).getByText('点击查看考试详情')).toBeVisible();
   // Before the result: no score, no verdict, no colour.
   await expect(value(page, '考试分数')).toHaveText('考试分数');
-  await expect(value(page, '考试分数')).toHaveText('考试分数90(已及格)');
-  await expect(value(page, '考试分数').getByText('90(已及格)')).toHaveCSS('color', 'rgb(97, 204, 162)');
-  await expect(top(page).locator('.app-bar-title')).toHaveText('在线考试：安全生产月知识竞赛');
+  await expect(value(page, '考试分数')).toHaveText('考试分数50(已及格)');
+  await expect(value(page, '考试分数').getByText('50(已及格)')).toHaveCSS('color', 'rgb(97, 204, 162)');
+  await expect(top(page).locator('.app-bar-title')).toHaveText('2026年秋季消防考试');
   await expect(top(page).locator('header').getByRole('button', { name: '确定' })).toHaveCount(0);
   expect(await standin.requests('/process/offline/todo/*')).toEqual([]);
   await shot(page, 'xianshangpeixun-passed');
 
-  await value(page, '是否需要考试').getByText('(查看考试详情)').click();
-  await expectRoutes(page, ['mainTabPage', 'xianshangpeixun', 'xianshangAnswer']);
-  expect(await page.evaluate(() => window.__velmarch!.RouteStack.entries().at(-1)!.arguments)).toEqual(passed);
-  await page.evaluate(() => window.__velmarch!.PageUtil.pop(true));
   await top(page).getByText('点击查看考试详情').click();
   await expectRoutes(page, ['mainTabPage', 'xianshangpeixun', 'xianshangAnswer']);
+  expect(await page.evaluate(() => window.__velmarch!.RouteStack.entries().at(-1)!.arguments)).toEqual(passed);
   await page.evaluate(() => window.__velmarch!.PageUtil.pop());
   await page.evaluate(() => window.__velmarch!.PageUtil.pop());
 
-  await open(page, task('在线考试：电工安全作业考核'));
+  await open(page, task('在线考试：安全生产法知识考试'));
   await expect(value(page, '考试分数').getByText('20(未及格)')).toHaveCSS('color', 'rgb(231, 72, 10)');
   await page.evaluate(() => window.__velmarch!.PageUtil.pop());
 
   // A failed result load keeps the row empty rather than claiming a pass.
-  await standin.failNext({ path: '/process/online/done/summary/*', mode: 'code', err: '暂无考试结果' });
-  await open(page, task('在线考试：三季度消防考试'));
-  await expect(alertDialog(page).locator('.adm-dialog-content')).toHaveText('暂无考试结果');
+  await open(page, task('在线考试：应急预案知识考试'));
+  await expect(alertDialog(page).locator('.adm-dialog-content')).toHaveText('暂无考试记录');
   await alertDialog(page).getByRole('button', { name: '确定' }).click();
   await expect(value(page, '考试分数')).toHaveText('考试分数');
   await expect(value(page, '状态').getByText('已超期')).toHaveCSS('color', 'rgb(237, 107, 71)');

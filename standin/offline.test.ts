@@ -89,13 +89,8 @@ describe('offline trainings', () => {
     expect((await offlineRows()).filter((r) => r.procId === upload.procId).map((r) => r.status)).toEqual(['已办结', '已办结', '已办结', '已办结'])
   })
 
-  it('has no form for a sign-in task; the online results answer their summary', async () => {
+  it('has no form for a sign-in task', async () => {
     const signTask = await find((r) => r.type === 'FC_SIGN' && r.status === '待执行')
     expect((await answer(`/process/offline/todo/${signTask.id}`)).err).toBe('该任务无需填写表单')
-    const q = new URLSearchParams({ type: 'ONLINE_TEST', status: '已办结', page: '0', size: '100' })
-    const rows: Row[] = (await answer(`/process/common/task/summary?${q}`)).data.page.content
-    const failed = rows.find((r) => r.name === '在线考试：电工安全作业考核')!
-    expect((await answer(`/process/online/done/summary/${failed.id}`)).data).toEqual({ name: '在线考试：电工安全作业考核', score: 20, isPassed: false })
-    expect((await answer(`/process/common/detail/${failed.procId}`)).data).toContainEqual({ name: '是否需要考试', label: '是' })
   })
 })

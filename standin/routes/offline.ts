@@ -4,7 +4,7 @@ import { addTask, findTask, type ProcessRecord } from '../engine'
 import { messages, ok, refuse } from '../envelope'
 import { jsonObject, type RouteModule } from '../env'
 import type { TaskRecord } from '../seed'
-import { NODES, PASS_FIELD, nodeForm, offlineState, type OnlineDone } from '../seed/offline'
+import { NODES, PASS_FIELD, nodeForm, offlineState } from '../seed/offline'
 import type { Store } from '../store'
 
 export const offlineMessages = {
@@ -21,7 +21,6 @@ export const offlineMessages = {
   signed: '您已签到，请勿重复签到',
   noSignature: '请先签名',
   badSignature: '签名格式错误',
-  noResult: '暂无考试结果',
 } as const
 
 const OPEN = new Set(['待执行', '待上传', '待审核', '已超期'])
@@ -159,16 +158,5 @@ export const offlineRoutes: RouteModule = (api) => {
     offlineState(proc)?.posted.push({ taskId: task.id, node: task.type, forms })
     moveOn(store, task, proc, verdictOf(forms))
     return ok(c)
-  })
-
-  api.get('/process/online/done/summary/:taskId', (c) => {
-    const store = c.var.store
-    const task = numericTask(store, c.req.param('taskId'))
-    if (!task || !ONLINE.has(task.procTmplName)) return refuse(c, offlineMessages.noTask)
-    if (task.assignee !== undefined && task.assignee !== c.var.account.accountName) return refuse(c, offlineMessages.notYours)
-    const proc = store.processes.get(task.procId)
-    const done = (proc?.data.done as Record<number, OnlineDone> | undefined)?.[task.id]
-    if (!proc || !done) return refuse(c, offlineMessages.noResult)
-    return ok(c, { name: proc.name, score: done.score, isPassed: done.isPassed })
   })
 }

@@ -177,21 +177,6 @@ const onlineDetail = (name: string, when: string, exam: boolean) => [
   exam ? { name: '及格分数', label: '30' } : { name: '及格分数' },
 ]
 
-interface OnlineDoneRow {
-  tmpl: 'ONLINE_CLASS' | 'ONLINE_TEST'
-  name: string
-  status: string
-  done?: OnlineDone
-}
-
-const onlineDone: OnlineDoneRow[] = [
-  { tmpl: 'ONLINE_TEST', name: '在线考试：安全生产月知识竞赛', status: '已办结', done: { score: 90, isPassed: true } },
-  { tmpl: 'ONLINE_TEST', name: '在线考试：电工安全作业考核', status: '已办结', done: { score: 20, isPassed: false } },
-  { tmpl: 'ONLINE_TEST', name: '在线考试：三季度消防考试', status: '已超期', done: { score: 0, isPassed: false } },
-  { tmpl: 'ONLINE_CLASS', name: '在线培训：安全帽的正确佩戴', status: '已办结', done: { score: 40, isPassed: true } },
-  { tmpl: 'ONLINE_TEST', name: '在线考试：有限空间作业考核', status: '待审核', done: { score: 40, isPassed: true } },
-]
-
 export function seedOffline(store: Store): void {
   const now = Date.now()
   // The todo seed's offline and meeting tasks, and its online review, get a process behind them.
@@ -232,24 +217,5 @@ export function seedOffline(store: Store): void {
       assignee: 'zhangwei',
       extra: { teacher: t.teacher, place: t.place },
     })
-  })
-
-  onlineDone.forEach((row, i) => {
-    const startDate = chinaDateTime(new Date(now - (8 + i) * DAY))
-    const exam = row.tmpl === 'ONLINE_TEST'
-    const proc = addProcess(store, { tmpl: row.tmpl, name: row.name, starter: 'zhangwei', detail: onlineDetail(row.name, startDate, exam), data: {} })
-    const task = seedTask(store, {
-      procId: proc.id,
-      procName: row.name,
-      status: row.status,
-      procTmplName: row.tmpl,
-      type: row.status === '待审核' ? NODES.onlineAudit : exam ? NODES.onlineTest : 'OC_CLASS',
-      startDate,
-      name: row.name,
-      danger: '',
-      depart: '安全环保部',
-      assignee: 'zhangwei',
-    })
-    if (row.done) proc.data.done = { [task.id]: row.done }
   })
 }
