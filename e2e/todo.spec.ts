@@ -114,9 +114,7 @@ test('every line of the dispatch table opens its screen with its argument, and t
       if (c.route) {
         await expectRoutes(page, ['mainTabPage', c.route]);
         expect(await top(page)).toEqual({ name: c.route, arguments: c.argument!(task(c.name)) });
-        // The screen itself has drawn: a built one, or the placeholder naming the route.
-        const shown = page.locator('section.route-top');
-        await expect(shown.locator(`[data-screen="${c.route}"]`).or(shown.getByTestId('route-name').filter({ hasText: new RegExp(`^${c.route}$`) })).first()).toBeVisible();
+        await expect(page.locator(`section.route-top [data-screen="${c.route}"]`)).toBeVisible();
         await pop(page, true);
       } else {
         await page.waitForTimeout(300);
@@ -215,8 +213,9 @@ test('a crafted sign-in code sends nothing anywhere; an unusable object says so'
     });
   }
   const paths = (await standin.requests()).map((r) => r.path);
-  // Only the list's own loads and the unread poll: nothing under the scanned text's path, nor anywhere else.
-  expect(paths.filter((p) => !['/message/todo/recent', '/message/unread/amount'].includes(p))).toEqual([]);
+  // Only the frame's, the home tab's and the list's own loads: nothing under the scanned text's path, nor anywhere else.
+  const own = ['/message/todo/recent', '/message/unread/amount', '/account/mine', '/rolling/notice', '/qiniu/token', '/depart/'];
+  expect(paths.filter((p) => !own.includes(p) && !p.startsWith('/account/depart/eager/'))).toEqual([]);
 });
 
 const W = 640;
@@ -244,7 +243,8 @@ test('an FC_SIGN task scans the training code with the camera and opens "signOne
     args: [...(base.launchOptions?.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${file}`],
   });
   try {
-    const context = await browser.newContext({ baseURL: base.baseURL, ...phone, permissions: ['camera'] });
+    // A browser of its own: it sends this worker's stand-in key only when told.
+    const context = await browser.newContext({ baseURL: base.baseURL, ...phone, permissions: ['camera'], extraHTTPHeaders: standin.headers });
     await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [STORAGE_KEY, storedSession()] as const);
     const page = await context.newPage();
     await openApp(page, 'mainTabPage');
@@ -252,6 +252,9 @@ test('an FC_SIGN task scans the training code with the camera and opens "signOne
     await row(page, '线下培训：新员工三级安全教育').click();
     await expectRoutes(page, ['mainTabPage', 'signOne']);
     expect(await top(page)).toEqual({ name: 'signOne', arguments: '4321' });
+    await expect(page.locator('section.route-top [data-screen="signOne"]')).toBeVisible();
+    // The sign-in screen asks for the scanned training's summary.
+    await expect.poll(async () => (await standin.requests('/process/offline/summary/*')).map((r) => r.path)).toEqual(['/process/offline/summary/4321']);
   } finally {
     await browser.close();
   }

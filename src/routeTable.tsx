@@ -7,8 +7,6 @@ export type ScreenProps<N extends RouteName> = { arg?: RouteArgs[N] };
 type Screen<N extends RouteName> = ComponentType<ScreenProps<N>>;
 
 // Screens load on demand so the start bundle holds only the frame and the start screen.
-const placeholder = lazyScreen(() => import('./routes/placeholder/Placeholder'));
-const later = <N extends RouteName>(): Screen<N> => placeholder as Screen<N>;
 
 export const routeTable: { readonly [N in RouteName]: Screen<N> } = {
   LaunchImage: LaunchImagePage,
@@ -28,7 +26,7 @@ export const routeTable: { readonly [N in RouteName]: Screen<N> } = {
   yinhuanfaqi: lazyScreen(() => import('./routes/home/controller/yinhuanfaqi')),
   xianshangList: lazyScreen(() => import('./routes/home/controller/xianshang/XianShangList')),
   xianshangDetail: lazyScreen(() => import('./routes/home/controller/xianshang/XianShangDetail')),
-  xianshangpeixun: later(),
+  xianshangpeixun: lazyScreen(() => import('./routes/home/controller/xianshang/XianShangPeiXun')),
   xianshangAnswer: lazyScreen(() => import('./routes/home/controller/xianshang/XianShangAnswer')),
   testError: lazyScreen(() => import('./routes/home/controller/xianshang/TestError')),
   zaixiankaoshi: lazyScreen(() => import('./routes/home/controller/xianshang/ZaiXianKaoShi')),
@@ -41,12 +39,12 @@ export const routeTable: { readonly [N in RouteName]: Screen<N> } = {
   jianchaForm: lazyScreen(() => import('./routes/home/controller/jihua/JianChaForm')),
   jianchaFormDetail: lazyScreen(() => import('./routes/home/controller/jihua/JianChaFormDetail')),
   YinhuanAdd: lazyScreen(() => import('./routes/home/controller/yinhuan/YinhuanAdd')),
-  signOne: later(),
+  signOne: lazyScreen(() => import('./routes/home/controller/xianxia/SignOne')),
   signTwo: lazyScreen(() => import('./routes/home/controller/affairs/SignSamples').then((m) => ({ default: m.SignTwo }))),
   signBoard: lazyScreen(() => import('./routes/home/controller/signBoard')),
-  xianxiaList: later(),
+  xianxiaList: lazyScreen(() => import('./routes/home/controller/xianxia/XianXiaList')),
   qrcode: lazyScreen(() => import('./routes/home/controller/qrcode')),
-  xianxiaDetail: later(),
+  xianxiaDetail: lazyScreen(() => import('./routes/home/controller/xianxia/XianXiaDetail')),
   signList: lazyScreen(() => import('./routes/home/controller/affairs/SignSamples').then((m) => ({ default: m.SignList }))),
   signNot: lazyScreen(() => import('./routes/home/controller/affairs/SignSamples').then((m) => ({ default: m.SignNot }))),
   yinhuanList: lazyScreen(() => import('./routes/home/controller/yinhuan/YinHuanList')),

@@ -149,6 +149,7 @@ describe('safety meetings', () => {
   })
 
   it('passes requests about other processes on', async () => {
-    expect((await get('/process/offline/summary/999999')).code).toBe(404)
+    // The offline trainings' own route answers it.
+    expect(await get('/process/offline/summary/999999')).toEqual({ code: 1, err: '流程不存在' })
   })
 })

@@ -5,6 +5,7 @@ import { seedAccount } from './seed/account'
 import { seedOnline } from './seed/online'
 import { seedPermits } from './seed/permit'
 import { seedInspections } from './seed/inspect'
+import { seedOffline } from './seed/offline'
 import type { Store } from './store'
 
 /**
@@ -12,4 +13,4 @@ import type { Store } from './store'
  * data of its own writes seed/<area>.ts exporting `(store) => void` and lists it here. Areas that
  * add tasks come before the hazard seed, which gives every hazard task its process.
  */
-export const seeders: Array<(store: Store) => void> = [seedAccount, seedPermits, seedHazards, seedHome, seedInspections, seedAffairs, seedOnline]
+export const seeders: Array<(store: Store) => void> = [seedAccount, seedPermits, seedHazards, seedHome, seedInspections, seedAffairs, seedOnline, seedOffline]

@@ -2,6 +2,7 @@ import { messages, ok, refuse } from '../envelope'
 import type { RouteModule } from '../env'
 import { taskView, tasksFor } from '../engine'
 import type { TaskRecord } from '../seed'
+import { OFFLINE_COLUMNS } from '../seed/offline'
 import { MEETING_COLUMNS } from '../seed/affairs'
 import { ONLINE_COLUMNS } from '../seed/online'
 import { PERMIT_COLUMNS, PERMIT_TEMPLATES } from '../seed/permit'
@@ -31,6 +32,7 @@ export const COLUMNS: Record<string, Column[]> = {
   ],
   TEMP_CHECK: planColumns,
   REGULAR_CHECK_RECORD: planColumns,
+  OFFLINE_CLASS: OFFLINE_COLUMNS,
   SAFE_MEETING: MEETING_COLUMNS,
   ONLINE_CLASS: ONLINE_COLUMNS,
   ONLINE_TEST: ONLINE_COLUMNS,

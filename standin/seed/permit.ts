@@ -196,26 +196,40 @@ function seededHistory(s: PermitSeed): PermitState['history'] {
   return history
 }
 
+/** A permit's process from its seed: detail rows, history so far, and where it stands. */
+function permitProcess(store: Store, s: PermitSeed, reviewer: string | undefined): { proc: ProcessRecord; workTime: string } {
+  const label = PERMIT_LABELS[s.tmpl]
+  const workTime = `${s.date.slice(0, 10)} 至 ${s.date.slice(0, 8)}${String(Number(s.date.slice(8, 10)) + 1).padStart(2, '0')}`
+  const detail: ProcessRecord['detail'] = [
+    { name: '申请人', label: '张伟' },
+    { name: '申请时间', label: s.date },
+    { name: '作业类型', label },
+    ...(s.site === undefined ? [] : [{ name: SITE_FIELD, label: s.site, type: 'CInput' }]),
+    { name: CONTENT_FIELD, label: s.content, type: 'CInput' },
+    { name: LEADER_FIELD, label: s.leader, type: 'CCascade' },
+    { name: TIME_FIELD, label: workTime, type: 'CDate' },
+    { name: PHOTO_FIELD, label: '[]', type: 'CUpload' },
+    ...(s.tmpl === 'FIRE_WORK' ? [{ name: PERSONS_FIELD, type: 'CWork', label: s.persons ?? JSON.stringify([{ fileName: '郭鹏', id: 'T330106198807120031', url: '' }]) }] : []),
+  ]
+  const history = seededHistory(s)
+  const state: PermitState = { tmpl: s.tmpl, reviewer, history, handled: [], closed: s.at === 'done' || s.at === 'rejected' }
+  const proc = addProcess(store, { tmpl: s.tmpl, name: `${label}：${s.content}`, starter: 'zhangwei', detail, data: { permit: state } })
+  return { proc, workTime }
+}
+
 export function seedPermits(store: Store): void {
   const reviewer = [...store.accounts.values()].find((a) => a.perms.includes('WORK_PERMIT_AUDIT'))?.accountName
+  // The todo seed's permit tasks get a process of their own.
+  for (const task of store.tasks) {
+    if (!isPermitTemplate(task.procTmplName) || store.processes.get(task.procId)?.data.permit !== undefined) continue
+    const at = (Object.keys(NODE_STATUS) as PermitNode[]).includes(task.type as PermitNode) ? (task.type as PermitNode) : 'WK_AUDIT'
+    const content = task.procName.split('：')[1] ?? task.procName
+    task.procId = permitProcess(store, { tmpl: task.procTmplName, content, leader: '胡军', at, date: task.startDate }, reviewer).proc.id
+  }
   // Oldest first, so the newest ends up on top of the list.
   for (const s of seeds().reverse()) {
     const label = PERMIT_LABELS[s.tmpl]
-    const workTime = `${s.date.slice(0, 10)} 至 ${s.date.slice(0, 8)}${String(Number(s.date.slice(8, 10)) + 1).padStart(2, '0')}`
-    const detail: ProcessRecord['detail'] = [
-      { name: '申请人', label: '张伟' },
-      { name: '申请时间', label: s.date },
-      { name: '作业类型', label },
-      ...(s.site === undefined ? [] : [{ name: SITE_FIELD, label: s.site, type: 'CInput' }]),
-      { name: CONTENT_FIELD, label: s.content, type: 'CInput' },
-      { name: LEADER_FIELD, label: s.leader, type: 'CCascade' },
-      { name: TIME_FIELD, label: workTime, type: 'CDate' },
-      { name: PHOTO_FIELD, label: '[]', type: 'CUpload' },
-      ...(s.tmpl === 'FIRE_WORK' ? [{ name: PERSONS_FIELD, type: 'CWork', label: s.persons ?? JSON.stringify([{ fileName: '郭鹏', id: 'T330106198807120031', url: '' }]) }] : []),
-    ]
-    const history = seededHistory(s)
-    const state: PermitState = { tmpl: s.tmpl, reviewer, history, handled: [], closed: s.at === 'done' || s.at === 'rejected' }
-    const proc = addProcess(store, { tmpl: s.tmpl, name: `${label}：${s.content}`, starter: 'zhangwei', detail, data: { permit: state } })
+    const { proc, workTime } = permitProcess(store, s, reviewer)
     const node: PermitNode = s.at === 'done' ? 'WK_SUPERVISE' : s.at === 'rejected' ? 'WK_AUDIT' : s.at
     store.tasks.unshift({
       id: store.nextId(),

@@ -6,3 +6,5 @@ export { useFreshTabs } from './view/freshTabs';
 export { default as HomeTab } from './controller/home';
 export { startTrainStep } from './controller/xianshang';
 export { signInScan } from './controller/xianxia';
+export { useReviewForm, type ReviewForm } from './view/ReviewForm';
+export { reviewsStatus, type ReviewScreen } from './model/review';
