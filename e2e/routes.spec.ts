@@ -2,6 +2,7 @@
 import { expect, test } from '@playwright/test';
 import { frameSettled, openApp, signIn } from './helpers/app';
 import { standin } from './helpers/standin';
+import { routeArgForms } from '../src/states/routeTypes';
 
 // The routes whose screens take an argument, each with one a list or tile would hand over.
 const ARGS: Record<string, unknown> = {
@@ -31,7 +32,7 @@ test('every route opens its own screen, without a page error', async ({ page }) 
   await signIn(page);
   await openApp(page);
   await frameSettled(page);
-  const names = await page.evaluate(() => window.__velmarch!.routeNames());
+  const names = Object.keys(routeArgForms);
   expect(names).toHaveLength(59);
   for (const name of names) {
     await test.step(name, async () => {
