@@ -2,7 +2,6 @@
 import { expect, test } from '@playwright/test';
 import { frameSettled, openApp, signIn } from './helpers/app';
 import { standin } from './helpers/standin';
-import { routeArgForms } from '../src/states/routeTypes';
 
 // The routes whose screens take an argument, each with one a list or tile would hand over.
 const ARGS: Record<string, unknown> = {
@@ -32,7 +31,7 @@ test('every route opens its own screen, without a page error', async ({ page }) 
   await signIn(page);
   await openApp(page);
   await frameSettled(page);
-  const names = Object.keys(routeArgForms);
+  const names = await page.evaluate(() => (window.__velmarch as unknown as { tableRouteNames(): string[] }).tableRouteNames());
   expect(names).toHaveLength(59);
   for (const name of names) {
     await test.step(name, async () => {

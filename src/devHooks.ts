@@ -4,6 +4,7 @@ import { EventBusUtil } from './states/event_util';
 import { Filter } from './states/filter';
 import { HttpUtil } from './states/http';
 import { PageUtil, RouteStack } from './states/page';
+import { routeArgForms } from './states/routeTypes';
 import { UserInfo } from './states/userInfo';
 import { WorkChooseStoreUtil } from './states/workChooseStore';
 
@@ -23,4 +24,5 @@ window.__velmarch = {
   WorkChooseStoreUtil,
   EventBusUtil,
   routeNames: () => RouteStack.entries().map((e) => e.name),
+  tableRouteNames: () => Object.keys(routeArgForms),
 };
