@@ -44,9 +44,9 @@ function describe(to) {
 }
 
 /** The module a relative specifier names, as a path without extension; undefined for packages. */
-function target(file, spec) {
-  if (typeof spec !== 'string' || !(spec === '.' || spec === '..' || spec.startsWith('./') || spec.startsWith('../'))) return undefined;
-  const full = resolve(dirname(file), spec.split('?')[0]);
+function target(file, specifier) {
+  if (typeof specifier !== 'string' || !(specifier === '.' || specifier === '..' || specifier.startsWith('./') || specifier.startsWith('../'))) return undefined;
+  const full = resolve(dirname(file), specifier.split('?')[0]);
   const place = placeOf(full);
   // "routes/b" names the feature's index file.
   if (place?.layer === 'other' && /^routes\/[^/]+$/.test(place.path)) {
@@ -66,8 +66,8 @@ export const layersRule = {
     const file = context.filename;
     const from = placeOf(file);
     if (!from) return {};
-    const check = (node, spec) => {
-      const why = layerProblem(from, target(file, spec));
+    const check = (node, specifier) => {
+      const why = layerProblem(from, target(file, specifier));
       if (why) context.report({ node, messageId: 'layer', data: { why } });
     };
     const literal = (n) => (n?.type === 'Literal' ? n.value : n?.type === 'TemplateLiteral' && n.expressions.length === 0 ? n.quasis[0].value.cooked : undefined);
