@@ -7,7 +7,7 @@ import { PageUtil } from '../../../../states/page';
 import type { JsonMap } from '../../../../states/read';
 import { getLaws, LAW_TABS, lawCard, lawOpenAction } from '../../model/affairs/laws';
 import { ContentListPage, ContentSearchController } from '../../view/affairs/ContentListPage';
-import { SearchRow } from '../../view/affairs/SearchRow';
+import { SearchRow } from '../../view/SearchRow';
 import { useFreshTabs } from '../../view/freshTabs';
 import '../../view/affairs/affairs.css';
 

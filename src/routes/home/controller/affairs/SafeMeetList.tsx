@@ -6,7 +6,7 @@ import { PageUtil } from '../../../../states/page';
 import type { JsonMap } from '../../../../states/read';
 import { MEETING_TABS, meetingDetailArgument } from '../../model/affairs/safeMeet';
 import { meetingPage } from '../../model/taskMembers';
-import { SearchRow } from '../../view/affairs/SearchRow';
+import { SearchRow } from '../../view/SearchRow';
 import { useFreshTabs } from '../../view/freshTabs';
 import { SafeMeetController, TaskListPage } from '../../view/TaskListPage';
 import { signInScan } from '../xianxia';

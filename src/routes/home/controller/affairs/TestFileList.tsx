@@ -7,7 +7,7 @@ import { PageUtil } from '../../../../states/page';
 import type { JsonMap } from '../../../../states/read';
 import { archiveCard, getArchive } from '../../model/affairs/testFile';
 import { ContentListPage } from '../../view/affairs/ContentListPage';
-import { SearchRow } from '../../view/affairs/SearchRow';
+import { SearchRow } from '../../view/SearchRow';
 import '../../view/affairs/affairs.css';
 
 function ArchiveCard({ row }: { row: JsonMap }) {

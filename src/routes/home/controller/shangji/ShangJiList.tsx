@@ -1,6 +1,7 @@
+import { SearchRow } from '../../view/SearchRow';
 import { useRef, useState } from 'react';
 import { TabBarPageView } from '../../../../common/UIKit/TabBarPageView';
-import { Button, buildAppBar, ImageView, InputView, LineView, MainTextLabel, TextButton } from '../../../../common/UIKit/UIKit';
+import { Button, buildAppBar, LineView, MainTextLabel } from '../../../../common/UIKit/UIKit';
 import { dp } from '../../../../states/default';
 import { PageUtil } from '../../../../states/page';
 import { shangjiPage } from '../../model/taskList';
@@ -38,25 +39,7 @@ export default function ShangJiList() {
           </Button>,
         ],
       })}
-      <div className="work-row" style={{ background: '#fff', height: dp(110), padding: `0 ${dp(30)}px`, display: 'flex', alignItems: 'center' }}>
-        <div
-          style={{ flex: '1 1 0', minWidth: 0, height: dp(66), display: 'flex', alignItems: 'center', border: '1px solid #dcdcdc', borderRadius: dp(33), padding: `0 ${dp(20)}px`, boxSizing: 'border-box' }}
-        >
-          <ImageView src="imgs/icon/search.png" width={dp(30)} height={dp(30)} margin={`0 ${dp(12)}px 0 0`} />
-          <InputView hint="请输入关键词搜索" name="关键词" width="100%" onChange={(text) => (keyword.current = text)} />
-        </div>
-        <TextButton
-          text="搜索"
-          color="#fff"
-          size={dp(28)}
-          background="#2C6DD2"
-          width={dp(120)}
-          height={dp(66)}
-          margin={`0 0 0 ${dp(20)}px`}
-          decoration={{ borderRadius: dp(33) }}
-          onTap={search}
-        />
-      </div>
+      <SearchRow onChange={(text) => (keyword.current = text)} onSearch={search} />
       <LineView />
       <div className="screen-body" style={{ overflow: 'hidden' }}>
         <TabBarPageView
