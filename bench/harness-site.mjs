@@ -8,7 +8,7 @@ import { serveStatic } from './static-server.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, 'bench/out/harness');
-export const BENCH_PAGES = ['bench-nav', 'bench-form', 'bench-picker', 'bench-inspect', 'bench-exam'];
+export const BENCH_PAGES = ['bench-nav', 'bench-form', 'bench-picker', 'bench-jiancha', 'bench-exam'];
 
 export async function startHarnessSite(mode) {
   if (mode === 'dev') return { mode, ...(await startDevServer()) };

@@ -189,7 +189,7 @@ async function answerInspection(page) {
 }
 
 const INSPECT_OPEN = {
-  path: 'harness/bench-inspect.html',
+  path: 'harness/bench-jiancha.html',
   ready: '.bench-open',
   setup: answerInspection,
   close: () => window.__velmarch.PageUtil.pop(),

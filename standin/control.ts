@@ -4,7 +4,7 @@ import { matchesPath, parseFailRule } from './failures'
 import { buildTasks } from './seed'
 import { seedHazards } from './seed/hazard'
 import { buildNotices, setNotices } from './seed/home'
-import { seedInspections } from './seed/inspect'
+import { seedInspections } from './seed/jiancha'
 
 const MAX_TASKS = 1000
 

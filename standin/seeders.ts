@@ -4,7 +4,7 @@ import { seedHome } from './seed/home'
 import { seedAccount } from './seed/account'
 import { seedOnline } from './seed/online'
 import { seedPermits } from './seed/permit'
-import { seedInspections } from './seed/inspect'
+import { seedInspections } from './seed/jiancha'
 import { seedOffline } from './seed/offline'
 import type { Store } from './store'
 

@@ -4,7 +4,7 @@ import { chinaDateTime, findTask, type ProcessRecord } from '../engine'
 import { messages, ok, refuse } from '../envelope'
 import { jsonObject, type RouteModule } from '../env'
 import { departs } from '../seed'
-import { inspectState, isPlanTemplate, OPEN_PLAN, type CheckRecord, type InspectState, type Json } from '../seed/inspect'
+import { inspectState, isPlanTemplate, OPEN_PLAN, type CheckRecord, type InspectState, type Json } from '../seed/jiancha'
 import type { Store } from '../store'
 
 export const inspectMessages = {
