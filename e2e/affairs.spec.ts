@@ -1,14 +1,11 @@
 // Safety affairs as 张伟 meets them: the related-party record, certificates, the laws library,
 // the exam archive, safety meetings with their sign-in, upload and review, and the sample screens.
-import { chromium, expect, test, type Page } from '@playwright/test';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import QRCode from 'qrcode';
-import { alertDialog, openApp, signIn, storedSession, STORAGE_KEY } from './helpers/app';
-import { phone } from './helpers/phone';
+import { alertDialog, openApp, signIn } from './helpers/app';
+import { qrClip, withCameraPage } from './helpers/camera';
 import { standin, type RecordedRequest } from './helpers/standin';
+import { tabTasks } from './helpers/tasks';
 import { touchDrag } from './helpers/touch';
 
 const { PNG } = createRequire(import.meta.url)('pngjs') as {
@@ -201,7 +198,7 @@ test('laws: the kind sent per tab, a two-line title, only http and https attachm
   await expect(top(page)).toHaveAttribute('data-route', 'falvList');
 });
 
-test('archive: paging, a pull using the typed text, the figures and a score row opening the admin review', async ({ page }) => {
+test('archive: paging, a pull using the typed text, the figures and a score row opening that examinee\'s review', async ({ page }) => {
   await tile(page, '考试档案', 'testFileList');
   const cards = top(page).getByTestId('archive-card');
   await expect(cards).toHaveCount(15);
@@ -228,10 +225,18 @@ test('archive: paging, a pull using the typed text, the figures and a score row 
   await expect(top(page).locator('.archive-average')).toHaveCSS('color', 'rgb(238, 158, 71)');
   await expect(top(page).getByText('60分')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await shot(page, 'archive-detail');
+  await standin.clearRequests();
   await top(page).getByTestId('score-row').nth(1).click();
   await expect(top(page)).toHaveAttribute('data-route', 'xianshangAnswer');
   const arg = await page.evaluate(() => window.__velmarch!.RouteStack.entries().at(-1)!.arguments as Record<string, unknown>);
   expect(arg).toMatchObject({ isAdmin: true, accountName: '李娜', score: 50 });
+
+  // The examinee's own attempt, as the admin review asks for it by process and account.
+  await expect(top(page).getByText('(未及格)')).toBeVisible();
+  await expect(top(page).getByText('50分', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('灭火器压力表指针在哪个区域表示正常？')).toBeVisible();
+  expect((await requests('/process/online/done/summary')).map((r) => r.query)).toEqual([{ procId: String(arg.procId), accountId: String(arg.accountId) }]);
+  await shot(page, 'archive-review');
   await expect(top(page)).not.toContainText('重新培训');
 });
 
@@ -260,8 +265,9 @@ test('meetings: a search filters the shown tab only; the organiser uploads, the 
 
   await tab(page, '待审核');
   await cards().filter({ hasText: '年度安全目标考核会' }).click();
-  await expect(top(page).getByRole('button', { name: '不通过' })).toHaveAttribute('aria-pressed', 'true');
-  await top(page).getByRole('button', { name: '通过', exact: true }).click();
+  await expect(top(page).getByRole('radio', { name: '不通过' })).toHaveAttribute('aria-checked', 'true');
+  await top(page).getByRole('radio', { name: '通过', exact: true }).click();
+  await expect(top(page).getByRole('radio', { name: '通过', exact: true })).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'meeting-review');
   await appBarOk(page).click();
   await dialog(page, '是否确定提交?').getByRole('button', { name: '确定' }).click();
@@ -272,42 +278,37 @@ test('meetings: a search filters the shown tab only; the organiser uploads, the 
   await expect(cards().filter({ hasText: '年度安全目标考核会' })).toHaveCount(2);
 });
 
-test('meetings: a scanned code opens the sign-in with its process id; a sign-in reloads the shown tab with the typed text', async () => {
-  await standin.reset();
-  const base = test.info().project.use;
-  const dir = mkdtempSync(join(tmpdir(), 'velmarch-meet-'));
-  const procId = 100123;
-  const file = join(dir, 'code.y4m');
-  const [W, H] = [640, 480];
-  const y = Buffer.alloc(W * H, 235);
-  const { modules } = QRCode.create(JSON.stringify({ procId }), { errorCorrectionLevel: 'M' });
-  const cell = Math.floor((Math.min(W, H) * 0.7) / modules.size);
-  const [x0, y0] = [Math.floor((W - modules.size * cell) / 2), Math.floor((H - modules.size * cell) / 2)];
-  for (let r = 0; r < modules.size; r++)
-    for (let c = 0; c < modules.size; c++)
-      if (modules.get(r, c)) for (let dy = 0; dy < cell; dy++) y.fill(16, (y0 + r * cell + dy) * W + x0 + c * cell, (y0 + r * cell + dy) * W + x0 + (c + 1) * cell);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, Buffer.alloc((W / 2) * (H / 2) * 2, 128)]);
-  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F25:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]));
-  const args = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${file}`];
-  const browser = await chromium.launch({ ...base.launchOptions, args: [...(base.launchOptions?.args ?? []), ...args] });
-  try {
-    const context = await browser.newContext({ baseURL: base.baseURL, ...phone, permissions: ['camera'], extraHTTPHeaders: standin.headers });
-    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [STORAGE_KEY, storedSession()] as const);
-    const page = await context.newPage();
+test('meetings: a scanned code signs in to the meeting; the shown tab reloads with the typed text', async () => {
+  const meeting = (await tabTasks('SAFE_MEETING', '未打卡')).find((t) => t.name === '12月安全生产例会');
+  if (!meeting) throw new Error('no seeded meeting to sign in to');
+  await withCameraPage(qrClip(JSON.stringify({ procId: meeting.procId })), async (page) => {
     await openApp(page);
     await tile(page, '安全会务', 'safeMeetList');
     await tab(page, '未打卡');
+    const card = () => shown(page).getByTestId('task-card').filter({ hasText: '12月安全生产例会' });
+    await expect(card()).toContainText('未打卡');
     await top(page).getByRole('textbox', { name: '关键词' }).fill('例会');
     await top(page).locator('header').getByRole('button', { name: '扫码签到' }).click();
     await expect(top(page)).toHaveAttribute('data-route', 'signOne', { timeout: 10_000 });
-    expect(await page.evaluate(() => window.__velmarch!.RouteStack.entries().at(-1)!.arguments)).toBe(String(procId));
+    expect(await page.evaluate(() => window.__velmarch!.RouteStack.entries().at(-1)!.arguments)).toBe(String(meeting.procId));
+    await expect(top(page).getByText('12月安全生产例会')).toBeVisible();
+    // Signed by the scan alone: no signature is asked for.
+    await expect(top(page).getByText('点解签名')).toHaveCount(0);
+    await shot(page, 'meeting-signOne');
+
     await standin.clearRequests();
-    // The sign-in screen pops with true after a sign-in.
-    await page.evaluate(() => window.__velmarch!.PageUtil.pop(true));
+    await top(page).getByRole('button', { name: '点击签到' }).click();
+    await dialog(page, '确认提交签到?').getByRole('button', { name: '确定' }).click();
+    await page.getByRole('dialog', { name: '签到成功' }).getByRole('button', { name: '确定' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', 'safeMeetList');
+    expect((await requests('/process/offline/sign/*', 'PUT')).map((r) => [r.path, r.body])).toEqual([
+      [`/process/offline/sign/${meeting.procId}`, { signDigit: { type: 'IMAGE', src: '' } }],
+    ]);
     await expect.poll(async () => (await requests('/process/common/task/summary')).map((r) => [r.query.status, r.query.keyword])).toEqual([['未打卡', '例会']]);
-  } finally {
-    await browser.close();
-  }
+    await expect(card()).toHaveCount(0);
+    await tab(page, '已打卡');
+    await expect(card()).toContainText('已打卡');
+  });
 });
 
 test('sample screens: the meeting sign-in shows the card and sends nothing; the training record opens its absentees', async ({ page }) => {

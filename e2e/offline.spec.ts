@@ -1,14 +1,10 @@
 // Offline training as its people meet it: a learner scans the training's code with the camera and
 // signs in with a drawn signature (or by the scan alone), and the organiser uploads the photos
 // that the reviewer then passes.
-import { chromium, expect, test, type Page } from '@playwright/test';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import QRCode from 'qrcode';
-import { alertDialog, expectRoutes, openApp, signIn, storedSession, STORAGE_KEY } from './helpers/app';
-import { phone } from './helpers/phone';
+import { alertDialog, expectRoutes, openApp, signIn } from './helpers/app';
+import { qrClip, withCameraPage } from './helpers/camera';
 import { standin, type RecordedRequest } from './helpers/standin';
 import { todoTasks, type Row } from './helpers/tasks';
 
@@ -44,24 +40,6 @@ async function tab(page: Page, title: string): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-const W = 640;
-const H = 480;
-/** A fake-camera clip of one QR code. */
-function qrClip(text: string): string {
-  const y = Buffer.alloc(W * H, 235);
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const cell = Math.floor((Math.min(W, H) * 0.7) / modules.size);
-  const x0 = Math.floor((W - modules.size * cell) / 2);
-  const y0 = Math.floor((H - modules.size * cell) / 2);
-  for (let r = 0; r < modules.size; r++)
-    for (let c = 0; c < modules.size; c++)
-      if (modules.get(r, c)) for (let dy = 0; dy < cell; dy++) y.fill(16, (y0 + r * cell + dy) * W + x0 + c * cell, (y0 + r * cell + dy) * W + x0 + (c + 1) * cell);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, Buffer.alloc((W / 2) * (H / 2) * 2, 128)]);
-  const file = join(mkdtempSync(join(tmpdir(), 'velmarch-offline-')), 'sign.y4m');
-  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F25:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]));
-  return file;
-}
-
 async function drawSignature(page: Page): Promise<void> {
   await expect(page.locator('[data-screen="signBoard"]')).toBeVisible();
   await page.waitForTimeout(300);
@@ -94,17 +72,8 @@ test.beforeEach(async () => {
 
 test('a learner scans a training that needs a signature, signs once for a double tap, and the list shows it done', async () => {
   const training = task('线下培训：新员工三级安全教育');
-  const base = test.info().project.use;
   const file = qrClip(JSON.stringify({ procId: training.procId, name: '新员工三级安全教育' }));
-  const browser = await chromium.launch({
-    ...base.launchOptions,
-    args: [...(base.launchOptions?.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${file}`],
-  });
-  try {
-    // A browser of its own: it sends this worker's stand-in key only when told.
-    const context = await browser.newContext({ baseURL: base.baseURL, ...phone, permissions: ['camera'], extraHTTPHeaders: standin.headers });
-    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [STORAGE_KEY, storedSession()] as const);
-    const page = await context.newPage();
+  await withCameraPage(file, async (page) => {
     await openApp(page);
     await openList(page);
     await tab(page, '待执行');
@@ -157,9 +126,7 @@ test('a learner scans a training that needs a signature, signs once for a double
     await tab(page, '已办结');
     await expect(card(page, '新员工三级安全教育')).toContainText('已办结');
     expect((await todoTasks()).find((x) => x.id === training.id)?.status).toBe('已办结');
-  } finally {
-    await browser.close();
-  }
+  });
 });
 
 test('a scan-only training sends an empty src and uploads nothing; leaving the sign-in by back reloads nothing', async ({ page }) => {

@@ -1,40 +1,13 @@
-import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
-import { phone } from './helpers/phone';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import QRCode from 'qrcode';
+import { expect, test, type Page } from '@playwright/test';
 import { storedSession, STORAGE_KEY } from './helpers/app';
+import { launchWithCamera, qrClip } from './helpers/camera';
+import { phone } from './helpers/phone';
 import { standin } from './helpers/standin';
-
-const W = 640;
-const H = 480;
-const dir = mkdtempSync(join(tmpdir(), 'velmarch-qr-'));
-
-/** A camera clip that shows `text` as a QR code (or a blank wall when none) in every frame. */
-function clip(name: string, text?: string): string {
-  const y = Buffer.alloc(W * H, 235);
-  if (text !== undefined) {
-    const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
-    const cell = Math.floor(Math.min(W, H) * 0.7 / modules.size);
-    const x0 = Math.floor((W - modules.size * cell) / 2);
-    const y0 = Math.floor((H - modules.size * cell) / 2);
-    for (let r = 0; r < modules.size; r++)
-      for (let c = 0; c < modules.size; c++)
-        if (modules.get(r, c)) for (let dy = 0; dy < cell; dy++) y.fill(16, (y0 + r * cell + dy) * W + x0 + c * cell, (y0 + r * cell + dy) * W + x0 + (c + 1) * cell);
-  }
-  const chroma = Buffer.alloc((W / 2) * (H / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma]);
-  const file = join(dir, `${name}.y4m`);
-  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F25:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]));
-  return file;
-}
 
 /** A browser whose camera plays `file`, with the page signed in on the capture harness. */
 async function withCamera(file: string | undefined, run: (page: Page) => Promise<void>, init?: () => void): Promise<void> {
   const base = test.info().project.use;
-  const fake = file ? ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${file}`] : [];
-  const browser: Browser = await chromium.launch({ ...base.launchOptions, args: [...(base.launchOptions?.args ?? []), ...fake] });
+  const browser = await launchWithCamera(file);
   try {
     const context = await browser.newContext({
       baseURL: base.baseURL,
@@ -94,7 +67,7 @@ test.describe('QR scanner', () => {
   ] as const;
   for (const [what, text] of codes) {
     test(`pops with the exact text of a code: ${what}`, async () => {
-      await withCamera(clip(what.replace(/\W+/g, '-'), text), async (page) => {
+      await withCamera(qrClip(text), async (page) => {
         await page.getByRole('button', { name: '扫码' }).click();
         // The scanner may decode and pop before a check could see it; the pushed route's result cannot be missed.
         await expect(page.getByTestId('qr-result')).not.toHaveText('', { timeout: 10_000 });
@@ -107,7 +80,7 @@ test.describe('QR scanner', () => {
   }
 
   test('the back arrow pops with none and ends the camera; a plain camera offers no torch', async () => {
-    await withCamera(clip('blank'), async (page) => {
+    await withCamera(qrClip(), async (page) => {
       await openScanner(page);
       await expect.poll(() => liveTracks(page)).toEqual({ streams: 1, live: 1 });
       await expect(page.locator('.qr-video')).toHaveJSProperty('paused', false);
@@ -121,7 +94,7 @@ test.describe('QR scanner', () => {
 
   test('a camera with a torch offers "手电筒", which switches it on and off', async () => {
     await withCamera(
-      clip('torch'),
+      qrClip(),
       async (page) => {
         await openScanner(page);
         const torch = page.getByRole('button', { name: '手电筒' });
@@ -153,7 +126,7 @@ test.describe('QR scanner', () => {
   });
 
   test('the system back also ends the camera', async () => {
-    await withCamera(clip('blank2'), async (page) => {
+    await withCamera(qrClip(), async (page) => {
       await openScanner(page);
       await expect.poll(() => liveTracks(page)).toEqual({ streams: 1, live: 1 });
       await page.goBack();

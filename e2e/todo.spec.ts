@@ -1,11 +1,7 @@
 // The todo tab: its two lists and the dispatch of every kind of task, as a user taps them.
-import { chromium, expect, test, type Page } from '@playwright/test';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import QRCode from 'qrcode';
-import { alertDialog, expectRoutes, frameSettled, openApp, signIn, storedSession, STORAGE_KEY } from './helpers/app';
-import { phone } from './helpers/phone';
+import { expect, test, type Page } from '@playwright/test';
+import { alertDialog, expectRoutes, frameSettled, openApp, signIn } from './helpers/app';
+import { qrClip, withCameraPage } from './helpers/camera';
 import { standin } from './helpers/standin';
 import { todoTasks, type Row } from './helpers/tasks';
 
@@ -218,35 +214,9 @@ test('a crafted sign-in code sends nothing anywhere; an unusable object says so'
   expect(paths.filter((p) => !own.includes(p) && !p.startsWith('/account/depart/eager/'))).toEqual([]);
 });
 
-const W = 640;
-const H = 480;
-function qrClip(text: string): string {
-  const y = Buffer.alloc(W * H, 235);
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const cell = Math.floor((Math.min(W, H) * 0.7) / modules.size);
-  const x0 = Math.floor((W - modules.size * cell) / 2);
-  const y0 = Math.floor((H - modules.size * cell) / 2);
-  for (let r = 0; r < modules.size; r++)
-    for (let c = 0; c < modules.size; c++)
-      if (modules.get(r, c)) for (let dy = 0; dy < cell; dy++) y.fill(16, (y0 + r * cell + dy) * W + x0 + c * cell, (y0 + r * cell + dy) * W + x0 + (c + 1) * cell);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, Buffer.alloc((W / 2) * (H / 2) * 2, 128)]);
-  const file = join(mkdtempSync(join(tmpdir(), 'velmarch-sign-')), 'sign.y4m');
-  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F25:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]));
-  return file;
-}
-
 test('an FC_SIGN task scans the training code with the camera and opens "signOne" with its id', async () => {
-  const base = test.info().project.use;
   const file = qrClip('{"procId": 4321, "name": "新员工三级安全教育"}');
-  const browser = await chromium.launch({
-    ...base.launchOptions,
-    args: [...(base.launchOptions?.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${file}`],
-  });
-  try {
-    // A browser of its own: it sends this worker's stand-in key only when told.
-    const context = await browser.newContext({ baseURL: base.baseURL, ...phone, permissions: ['camera'], extraHTTPHeaders: standin.headers });
-    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [STORAGE_KEY, storedSession()] as const);
-    const page = await context.newPage();
+  await withCameraPage(file, async (page) => {
     await openApp(page, 'mainTabPage');
     await openTodo(page);
     await row(page, '线下培训：新员工三级安全教育').click();
@@ -255,7 +225,5 @@ test('an FC_SIGN task scans the training code with the camera and opens "signOne
     await expect(page.locator('section.route-top [data-screen="signOne"]')).toBeVisible();
     // The sign-in screen asks for the scanned training's summary.
     await expect.poll(async () => (await standin.requests('/process/offline/summary/*')).map((r) => r.path)).toEqual(['/process/offline/summary/4321']);
-  } finally {
-    await browser.close();
-  }
+  });
 });

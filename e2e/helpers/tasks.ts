@@ -16,3 +16,9 @@ export async function todoTasks(who: DemoAccountName = 'zhangwei'): Promise<Row[
 export async function messageRows(who: DemoAccountName = 'zhangwei'): Promise<Array<Record<string, unknown> & { id: number; taskInfo: Row; hasRead: boolean; receivedAt: string }>> {
   return ((await get('/message/?page=0&size=1000', who)) as { content: never[] }).content;
 }
+
+/** The first 100 tasks of one type in one status tab, as the task lists page them (recorded too). */
+export async function tabTasks(type: string, status: string, who: DemoAccountName = 'zhangwei'): Promise<Row[]> {
+  const query = new URLSearchParams({ type, status, keyword: '', page: '0', size: '100' });
+  return ((await get(`/process/common/task/summary?${query}`, who)) as { page: { content: Row[] } }).page.content;
+}

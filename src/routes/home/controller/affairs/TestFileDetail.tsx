@@ -6,7 +6,8 @@ import { dp } from '../../../../states/default';
 import { COLOR_BLUE, COLOR_ORANGE } from '../../../../states/filter';
 import { PageUtil } from '../../../../states/page';
 import type { JsonMap } from '../../../../states/read';
-import { archiveProcId, getDetailRows, getFigures, getScores, isAverage, scoreRow, type NameLabel } from '../../model/affairs/testFile';
+import { archiveProcId, getFigures, getScores, isAverage, scoreRow, type NameLabel } from '../../model/affairs/testFile';
+import { DetailLine, useProcessDetail } from '../../view/ProcessDetail';
 import '../../view/affairs/affairs.css';
 
 /** Each load fills its own part when it arrives; a failed one leaves its part empty. */
@@ -31,7 +32,7 @@ const row = (r: NameLabel, i: number) => <WorkSelect key={i} title={r.name} valu
 /** One finished exam: its detail, its figures and every examinee's score. */
 export default function TestFileDetail({ arg }: { arg?: JsonMap }) {
   const [procId] = useState(() => archiveProcId(arg));
-  const detail = useLoad(() => getDetailRows(procId), [] as NameLabel[]);
+  const detail = useProcessDetail(procId);
   const figures = useLoad(() => getFigures(procId), [] as NameLabel[]);
   const scores = useLoad(() => getScores(procId), [] as JsonMap[]);
 
@@ -45,7 +46,9 @@ export default function TestFileDetail({ arg }: { arg?: JsonMap }) {
     <div className="screen" data-screen="testFileDetail">
       {buildAppBar('档案详情')}
       <div className="affairs-scroll">
-        {detail.map(row)}
+        {detail.map((r, i) => (
+          <DetailLine key={i} row={r} />
+        ))}
         <WorkTitle title="考试详情:" fontWeight={700} showTopLine showBottomLine />
         {figures.map((f, i) =>
           isAverage(f) ? (

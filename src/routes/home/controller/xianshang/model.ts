@@ -20,7 +20,6 @@ export const DONE_SUMMARY_PATH = '/process/online/done/summary/';
 export const DONE_TEST_PATH = '/process/online/done/test/';
 export const ADMIN_SUMMARY_PATH = '/process/online/done/summary';
 export const ADMIN_TEST_PATH = '/process/online/done/test/detail';
-export const PROCESS_DETAIL_PATH = '/process/common/detail/';
 export const TASK_SUMMARY_PATH = '/process/common/task/summary';
 
 const idPath = (base: string, id: unknown) => base + encodeURIComponent(readId(id));
@@ -52,11 +51,6 @@ export function getAdminSummary(procId: string, accountId: string): Promise<unkn
 
 export function getAdminTestDetail(procId: string, accountId: string, type: string): Promise<unknown> {
   return HttpUtil.get(ADMIN_TEST_PATH, { params: { procId, accountId, type, page: 0, size: 9999 } });
-}
-
-/** The read-only rows of a process. */
-export function getProcessDetail(procId: unknown): Promise<unknown> {
-  return HttpUtil.get(idPath(PROCESS_DETAIL_PATH, procId));
 }
 
 /** One page of an online list's tasks. */

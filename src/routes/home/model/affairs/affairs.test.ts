@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { missingSection, readRecord, recordBody } from './aboutSafe';
 import { certificatePath, certificateRows, expiryClass, readCertificate, showsDots } from './certificates';
 import { lawOpenAction, lawParams } from './laws';
-import { readReviewForms } from './meetingReview';
-import { isMeetingReview, meetingDetailArgument } from './safeMeet';
+import { meetingDetailArgument } from './safeMeet';
 import { archiveCard, isAverage } from './testFile';
 
 describe('expiry classes', () => {
@@ -121,28 +120,5 @@ describe('exam archive', () => {
 describe('meetings', () => {
   it('hands the detail both ids as texts and the status as it is', () => {
     expect(meetingDetailArgument({ procId: 12, id: 34, status: '待审核', name: 'x' })).toEqual({ procId: '12', taskId: '34', status: '待审核' });
-  });
-
-  it.each([
-    ['待审核', true],
-    ['待上传', true],
-    ['未打卡', false],
-    ['已办结', false],
-  ])('%s is reviewed: %s', (status, review) => expect(isMeetingReview(status)).toBe(review));
-
-  it('presets the first pass field to "false" and leaves a second one as sent', () => {
-    const forms = readReviewForms({
-      forms: [
-        { name: '是否通过', value: ['true'], label: 'true' },
-        { name: '审核意见', value: [] },
-        { name: '是否通过', value: ['true'], label: 'true' },
-      ],
-    })!;
-    expect(forms.map((f) => [f.value, f.label])).toEqual([
-      [['false'], 'false'],
-      [[], undefined],
-      [['true'], 'true'],
-    ]);
-    expect(readReviewForms({})).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-// Safety meetings: the seven status tabs, what a tap opens and which tasks are reviewed.
+// Safety meetings: the seven status tabs, and what a tap opens.
 import { readId, readMap, readText, type JsonMap } from '../../../../states/read';
 
 export const MEETING_TABS: ReadonlyArray<readonly [title: string, status: string]> = [
@@ -15,9 +15,6 @@ export const MEETING_TABS: ReadonlyArray<readonly [title: string, status: string
 export function meetingDetailArgument(row: JsonMap): { procId: string; taskId: string; status: unknown } {
   return { procId: readId(row.procId), taskId: readId(row.id), status: row.status };
 }
-
-/** Tasks under review show the review form and "确定". */
-export const isMeetingReview = (status: string): boolean => status === '待审核' || status === '待上传';
 
 export const readMeetingArgument = (arg: unknown) => {
   const map = readMap(arg);

@@ -6,7 +6,6 @@ import { member, readId, readList, readMaps, readText, type JsonMap } from '../.
 import { readContent } from './content';
 
 export const ARCHIVE_LIST_PATH = '/process/test/data';
-export const PROCESS_DETAIL_PATH = '/process/common/detail/';
 export const ARCHIVE_FIGURES_PATH = '/process/test/archive/';
 export const ARCHIVE_SCORES_PATH = '/process/test/summary/';
 
@@ -44,10 +43,6 @@ function readNameLabels(value: unknown): NameLabel[] {
 export const isAverage = (figure: NameLabel): boolean => figure.name === '平均分';
 
 const idPath = (base: string, procId: string) => base + encodeURIComponent(procId);
-
-export async function getDetailRows(procId: string): Promise<NameLabel[]> {
-  return readNameLabels(await HttpUtil.get(idPath(PROCESS_DETAIL_PATH, procId)));
-}
 
 export async function getFigures(procId: string): Promise<NameLabel[]> {
   return readNameLabels(member(readList(await HttpUtil.get(idPath(ARCHIVE_FIGURES_PATH, procId)))[0], 'detail'));
