@@ -20,7 +20,7 @@ const proxy = Object.fromEntries(
 // Code the first screen waits for that the entry only imports on demand: the token store's plugin,
 // the orientation lock and the screens the start screen replaces itself with ("loginPage" /
 // "mainTabPage"). Fetched along with the entry rather than one round trip after another.
-const START_MODULES = [/\/node_modules\/@capacitor\/(preferences|screen-orientation)\//, /\/src\/routes\/(login|main)\//];
+const START_MODULES = [/\/node_modules\/@capacitor\/(preferences|screen-orientation)\//, /\/src\/routes\/login\/LoginPage\.tsx$/, /\/src\/routes\/main\//];
 
 function preloadStartChunks(): Plugin {
   let base = '/';
@@ -32,9 +32,17 @@ function preloadStartChunks(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (ctx.path !== '/index.html' || !ctx.bundle) return;
-        return Object.values(ctx.bundle)
-          .filter((c) => c.type === 'chunk' && !c.isEntry && c.moduleIds.some((id) => START_MODULES.some((m) => m.test(id))))
-          .map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}` }, injectTo: 'head' as const }));
+        const chunks = Object.values(ctx.bundle).filter(
+          (c) => c.type === 'chunk' && !c.isEntry && c.moduleIds.some((id) => START_MODULES.some((m) => m.test(id))),
+        );
+        const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs: { crossorigin: true, ...attrs }, injectTo: 'head' as const });
+        // Their styles too: the loader only adds them once the chunk is asked for, one round trip later.
+        // Preloaded (not linked) so they do not hold up the launch picture; "crossorigin" as the loader's own links have it.
+        const styles = chunks.flatMap((c) => (c.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : []));
+        return [
+          ...chunks.map((c) => link({ rel: 'modulepreload', fetchpriority: 'low', href: `${base}${c.fileName}` })),
+          ...[...new Set(styles)].map((f) => link({ rel: 'preload', as: 'style', fetchpriority: 'low', href: `${base}${f}` })),
+        ];
       },
     },
   };

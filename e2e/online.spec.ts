@@ -1,7 +1,7 @@
 // Online training against the stand-in: the list, the timed lessons on the Playwright clock, the
 // exam scored on the device, the answer review and the retake.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { expectRoutes, openApp, signIn } from './helpers/app';
+import { expectRoutes, frameSettled, openApp, signIn } from './helpers/app';
 import { standin, STANDIN_URL, demoTokens } from './helpers/standin';
 
 const SUMMARY = '/process/common/task/summary';
@@ -29,8 +29,18 @@ const cancelButton = (page: Page, text: string) => page.locator('.adm-dialog').f
 async function seconds(page: Page, n: number): Promise<void> {
   for (let i = 0; i < n; i++) {
     await page.clock.runFor(1000);
-    await expect.poll(() => apiInFlight.get(page)?.size ?? 0).toBe(0);
+    await apiIdle(page);
   }
+}
+
+/**
+ * No API request of the page waits for its answer. A request that a clock step has just started is
+ * reported a moment later, so this looks again after a short real pause: a clock moved on over a
+ * request in flight would fire its time-out ("网络加载超时") on a busy machine.
+ */
+async function apiIdle(page: Page): Promise<void> {
+  await page.waitForTimeout(30);
+  await expect.poll(() => apiInFlight.get(page)?.size ?? 0).toBe(0);
 }
 
 /** API requests of each page still waiting for their answer (a busy machine answers slowly). */
@@ -63,10 +73,16 @@ async function start(page: Page): Promise<void> {
   trackApi(page);
   await page.clock.install();
   await openApp(page);
+  // The frame's own loads run on: a clock moved over one of them would fire its time-out.
+  await frameSettled(page);
 }
 
 /** From here time moves only as the test says (the screens before it load with time running). */
-const pause = (page: Page) => page.clock.pauseAt(Date.now() + 60 * 60_000);
+async function pause(page: Page): Promise<void> {
+  // The jump fires every timer due within it, the time-outs of requests in flight too.
+  await apiIdle(page);
+  await page.clock.pauseAt(Date.now() + 60 * 60_000);
+}
 
 /** Sits the 60 seconds out, completes the lesson and answers its confirmation. */
 async function completeLesson(page: Page, screen: string): Promise<void> {
@@ -368,7 +384,7 @@ test('the search applies to the tab on screen only; a tab shown again starts wit
   await signIn(page);
   await openApp(page);
   await openOnlineList(page);
-  const box = top(page).getByRole('textbox', { name: '请输入关键词搜索' });
+  const box = top(page).getByRole('textbox', { name: '关键词' });
   await tab(page, '待执行').click();
   await expect(tabPage(page, 2).getByTestId('task-card').first()).toBeVisible();
   await box.fill('消防');

@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useSyncExternalStore, type MouseEvent } from 'react';
 import { Navigator } from './Navigator';
 import { DialogUtil } from './states/dialog';
@@ -28,12 +26,13 @@ export function MyApp() {
     const t = setTimeout(() => void DialogUtil.warmUp().catch(() => undefined), 4000);
     return () => clearTimeout(t);
   }, []);
+  // The kit's controls speak Chinese without a provider: zh-CN is its default locale, the same one
+  // its imperative dialogs and toasts use outside the tree. Leaving the provider out keeps the
+  // locale pack out of the start file.
   return (
-    <ConfigProvider locale={zhCN}>
-      <div id="app-frame" className={signing ? 'app-frame frame-landscape' : 'app-frame'} style={{ maxWidth: Settings.maxFrameWidth }} onClick={onFrameTap}>
-        <Navigator />
-        <OverlayHost />
-      </div>
-    </ConfigProvider>
+    <div id="app-frame" className={signing ? 'app-frame frame-landscape' : 'app-frame'} style={{ maxWidth: Settings.maxFrameWidth }} onClick={onFrameTap}>
+      <Navigator />
+      <OverlayHost />
+    </div>
   );
 }

@@ -35,7 +35,9 @@ export const assets = {
       <path d="M-24 2-7 19 28-17" fill="none" stroke="#1f5fd6" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>
     </g>
     <text x="375" y="290" text-anchor="middle" font-size="48" font-weight="700" fill="#fff" font-family="Noto Sans CJK SC, sans-serif">安全生产管理</text>
-    <text x="375" y="344" text-anchor="middle" font-size="24" fill="#fff" opacity=".8" font-family="Noto Sans CJK SC, sans-serif">安全第一 预防为主 综合治理</text>`],
+    <text x="375" y="344" text-anchor="middle" font-size="24" fill="#fff" opacity=".8" font-family="Noto Sans CJK SC, sans-serif">安全第一 预防为主 综合治理</text>`,
+    // The sign-in screen's largest picture: a WebP twin of a tenth of the bytes for the first start.
+    { webp: 0.8 }],
   'login/sanjiao.png': [22, 12, `<path d="M0 12 11 0l11 12z" fill="#fff"/>`],
   'login/denglu.png': rowIcon('UserOutline'),
   'login/mima.png': rowIcon('LockOutline'),

@@ -222,6 +222,7 @@ export function ImageView({
   onTap,
   alt = '',
   className,
+  webp,
 }: {
   src: string;
   width?: CSSProperties['width'];
@@ -234,7 +235,10 @@ export function ImageView({
   onTap?: () => void;
   alt?: string;
   className?: string;
+  /** A smaller WebP twin of `src`, shown where the browser takes WebP; `src` stays the fallback. */
+  webp?: string;
 }) {
+  const img = <img src={src} alt={alt} draggable={false} style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }} />;
   return (
     <div
       className={className}
@@ -243,7 +247,14 @@ export function ImageView({
       {...(onTap ? tapKeys(onTap) : {})}
       style={{ width, height, margin, background, borderRadius: radius, overflow: 'hidden', flex: 'none', cursor: onTap ? 'pointer' : undefined, ...decoration }}
     >
-      <img src={src} alt={alt} draggable={false} style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }} />
+      {webp ? (
+        <picture style={{ display: 'block', width: '100%', height: '100%' }}>
+          <source srcSet={webp} type="image/webp" />
+          {img}
+        </picture>
+      ) : (
+        img
+      )}
     </div>
   );
 }

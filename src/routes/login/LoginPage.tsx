@@ -43,7 +43,7 @@ export default function LoginPage() {
   return (
     <div className="screen login-page" data-screen="loginPage">
       <div className="login-scroll">
-        <ImageView src="imgs/login/top.png" width="100%" height={dp(400)} fit="cover" background="#2C6DD2" alt="" />
+        <ImageView src="imgs/login/top.png" webp="imgs/login/top.webp" width="100%" height={dp(400)} fit="cover" background="#2C6DD2" alt="" />
         <div className="login-switch" style={{ height: dp(90) }}>
           {['登录', '注册'].map((text, i) => (
             <button

@@ -1,9 +1,9 @@
 // A searchable list with status tabs: one search row over a tab pager, one search controller per tab.
 import { useRef, useState, type ReactNode } from 'react';
 import { TabBarPageView } from '../../../common/UIKit/TabBarPageView';
-import { ImageView, InputView, LineView } from '../../../common/UIKit/UIKit';
-import { dp } from '../../../states/default';
+import { LineView } from '../../../common/UIKit/UIKit';
 import { useFreshTabs } from './freshTabs';
+import { SearchRow } from './SearchRow';
 import { ShangJiPageController } from './TaskListPage';
 import './SearchTabList.css';
 
@@ -26,20 +26,7 @@ export function SearchTabList({ tabTexts, page, makeController = () => new Shang
 
   return (
     <div className="search-tab-list">
-      <div className="search-row" style={{ padding: `${dp(20)}px ${dp(30)}px`, gap: dp(20) }}>
-        <div className="search-row-box" style={{ height: dp(68), borderRadius: dp(34), padding: `0 ${dp(24)}px` }}>
-          <ImageView src="imgs/icon/search.png" width={dp(30)} height={dp(30)} fit="contain" margin={`0 ${dp(12)}px 0 0`} />
-          <InputView hint="请输入关键词搜索" onChange={(text) => (keyword.current = text)} />
-        </div>
-        <button
-          type="button"
-          className="search-row-button"
-          style={{ height: dp(68), padding: `0 ${dp(30)}px`, borderRadius: dp(34), fontSize: dp(28) }}
-          onClick={() => controllers[tabs.current()]?.search(keyword.current)}
-        >
-          搜索
-        </button>
-      </div>
+      <SearchRow onChange={(text) => (keyword.current = text)} onSearch={() => controllers[tabs.current()]?.search(keyword.current)} />
       <LineView />
       <div className="search-tab-list-tabs">
         <TabBarPageView

@@ -1,11 +1,12 @@
-import { HttpUtil } from '../../../states/http';
+// The sign-in screen draws before the HTTP layer has loaded: it is fetched with the first request.
+const http = async () => (await import('../../../states/http')).HttpUtil;
 
 export const LOGIN_PATH = '/account/login';
 export const REGISTER_PATH = '/account/register';
 
 /** Signs in; answers the token object ({jwt, perms}) as the server sent it. */
-export function postLogin(accountName: string, password: string): Promise<unknown> {
-  return HttpUtil.post(LOGIN_PATH, { params: { accountName, password } });
+export async function postLogin(accountName: string, password: string): Promise<unknown> {
+  return (await http()).post(LOGIN_PATH, { params: { accountName, password } });
 }
 
 export interface RegisterBody {
@@ -18,6 +19,6 @@ export interface RegisterBody {
 }
 
 /** Creates the account; the answer carries nothing the app reads. */
-export function postRegister(body: RegisterBody): Promise<unknown> {
-  return HttpUtil.post(REGISTER_PATH, { params: { ...body } });
+export async function postRegister(body: RegisterBody): Promise<unknown> {
+  return (await http()).post(REGISTER_PATH, { params: { ...body } });
 }

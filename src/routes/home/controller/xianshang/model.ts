@@ -16,7 +16,6 @@ export function getTestQuestions(paperId: unknown, type: string, size: unknown):
 
 export const MATERIAL_PATH = '/process/online/material/';
 export const TEST_SUBMIT_PATH = '/process/online/test/';
-export const DONE_SUMMARY_PATH = '/process/online/done/summary/';
 export const DONE_TEST_PATH = '/process/online/done/test/';
 export const ADMIN_SUMMARY_PATH = '/process/online/done/summary';
 export const ADMIN_TEST_PATH = '/process/online/done/test/detail';
@@ -32,11 +31,6 @@ export function postMaterial(taskId: unknown, duration: number): Promise<unknown
 /** The exam's answer sheet with the score counted on the device. */
 export function postTest(paperId: unknown, score: number, answers: unknown[]): Promise<unknown> {
   return HttpUtil.post(idPath(TEST_SUBMIT_PATH, paperId), { params: { score, answers } });
-}
-
-/** The learner's own result of a task's exam. */
-export function getDoneSummary(taskId: unknown): Promise<unknown> {
-  return HttpUtil.get(idPath(DONE_SUMMARY_PATH, taskId));
 }
 
 /** The learner's answered questions of one type, all in one page. */
