@@ -1,5 +1,18 @@
-// The sign-in screen draws before the HTTP layer has loaded: it is fetched with the first request.
-const http = async () => (await import('../../../states/http')).HttpUtil;
+import { DialogUtil } from '../../../states/dialog';
+
+/**
+ * The sign-in screen draws before the HTTP layer has loaded: it is fetched with the first request.
+ * Its code failing to arrive is a network failure like any other: the overlay goes, the alert says so.
+ */
+async function http() {
+  try {
+    return (await import('../../../states/http')).HttpUtil;
+  } catch (e) {
+    DialogUtil.hiddenLoading();
+    void DialogUtil.dialogAlert('网络加载失败，请检查网络');
+    throw e;
+  }
+}
 
 export const LOGIN_PATH = '/account/login';
 export const REGISTER_PATH = '/account/register';
