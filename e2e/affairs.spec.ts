@@ -1,22 +1,12 @@
 // Safety affairs as 张伟 meets them: the related-party record, certificates, the laws library,
 // the exam archive, safety meetings with their sign-in, upload and review, and the sample screens.
 import { expect, test, type Page } from '@playwright/test';
-import { createRequire } from 'node:module';
 import { alertDialog, openApp, signIn } from './helpers/app';
 import { qrClip, withCameraPage } from './helpers/camera';
 import { standin, type RecordedRequest } from './helpers/standin';
 import { tabTasks } from './helpers/tasks';
 import { touchDrag } from './helpers/touch';
-
-const { PNG } = createRequire(import.meta.url)('pngjs') as {
-  PNG: { new (o: { width: number; height: number }): { data: Buffer }; sync: { write(p: unknown): Buffer } };
-};
-
-function photo(rgb: [number, number, number]): Buffer {
-  const png = new PNG({ width: 24, height: 24 });
-  for (let i = 0; i < 24 * 24; i++) png.data.set([...rgb, 255], i * 4);
-  return PNG.sync.write(png);
-}
+import { photo } from './helpers/photo';
 
 const top = (page: Page) => page.locator('section.route-top');
 const shown = (page: Page) => top(page).locator('.adm-swiper-slide-active');

@@ -1,22 +1,12 @@
 // The life of a hazard as two people meet it, each on a phone of their own: 张伟 raises it and
 // accepts the fix, 李娜 rectifies it; and the superior inspections with their start and search.
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { createRequire } from 'node:module';
 import { alertDialog, expectRoutes, frameSettled, openApp, signIn } from './helpers/app';
 import { phone } from './helpers/phone';
 import { demoTokens, standin, STANDIN_URL, type DemoAccountName, type RecordedRequest } from './helpers/standin';
 import { tabItem } from './helpers/tabs';
 import { touchDrag } from './helpers/touch';
-
-const { PNG } = createRequire(import.meta.url)('pngjs') as {
-  PNG: { new (o: { width: number; height: number }): { data: Buffer }; sync: { write(p: unknown): Buffer } };
-};
-
-function photo(rgb: [number, number, number]): Buffer {
-  const png = new PNG({ width: 24, height: 24 });
-  for (let i = 0; i < 24 * 24; i++) png.data.set([...rgb, 255], i * 4);
-  return PNG.sync.write(png);
-}
+import { photo } from './helpers/photo';
 
 const DANGER = '二车间配电室电缆沟盖板缺失，人员通行有踩空风险';
 const SUMMARY = '/process/common/task/summary';

@@ -1,20 +1,10 @@
 // Planned inspections as 张伟 meets them: the plan lists of both kinds, an inspection carried
 // out with hazards raised on the way, the plan's record, and the form's failure cases.
 import { expect, test, type Page } from '@playwright/test';
-import { createRequire } from 'node:module';
 import { openApp, signIn } from './helpers/app';
 import { demoTokens, standin, STANDIN_URL, type RecordedRequest } from './helpers/standin';
 import { touchDrag } from './helpers/touch';
-
-const { PNG } = createRequire(import.meta.url)('pngjs') as {
-  PNG: { new (o: { width: number; height: number }): { data: Buffer }; sync: { write(p: unknown): Buffer } };
-};
-
-function photo(rgb: [number, number, number]): Buffer {
-  const png = new PNG({ width: 24, height: 24 });
-  for (let i = 0; i < 24 * 24; i++) png.data.set([...rgb, 255], i * 4);
-  return PNG.sync.write(png);
-}
+import { photo } from './helpers/photo';
 
 const SUMMARY = '/process/common/task/summary';
 const RESULT = '/process/safecheck/todo/*';

@@ -2,15 +2,11 @@
 // signs in with a drawn signature (or by the scan alone), and the organiser uploads the photos
 // that the reviewer then passes.
 import { expect, test, type Page } from '@playwright/test';
-import { createRequire } from 'node:module';
 import { alertDialog, expectRoutes, openApp, signIn } from './helpers/app';
 import { qrClip, withCameraPage } from './helpers/camera';
 import { standin, type RecordedRequest } from './helpers/standin';
 import { todoTasks, type Row } from './helpers/tasks';
-
-const { PNG } = createRequire(import.meta.url)('pngjs') as {
-  PNG: { new (o: { width: number; height: number }): { data: Buffer }; sync: { write(p: unknown): Buffer } };
-};
+import { photo } from './helpers/photo';
 
 const SUMMARY = '/process/common/task/summary';
 const top = (page: Page) => page.locator('section.route-top');
@@ -53,12 +49,6 @@ async function drawSignature(page: Page): Promise<void> {
     await page.mouse.up();
   }
   await page.getByRole('button', { name: '完成' }).click();
-}
-
-function photo(rgb: [number, number, number]): Buffer {
-  const png = new PNG({ width: 24, height: 24 });
-  for (let i = 0; i < 24 * 24; i++) png.data.set([...rgb, 255], i * 4);
-  return PNG.sync.write(png);
 }
 
 const listLoads = async () => (await standin.requests(SUMMARY)).filter((r) => r.query.page === '0');

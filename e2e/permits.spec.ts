@@ -1,20 +1,10 @@
 // Work permits as 张伟 meets them: a hot work applied for, audited, approved and supervised to its
 // end; a permit rejected at its first node; the lists of every kind; and the review's failures.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { createRequire } from 'node:module';
 import { alertDialog, openApp, signIn } from './helpers/app';
 import { demoTokens, standin, STANDIN_URL, type RecordedRequest } from './helpers/standin';
 import { touchDrag } from './helpers/touch';
-
-const { PNG } = createRequire(import.meta.url)('pngjs') as {
-  PNG: { new (o: { width: number; height: number }): { data: Buffer }; sync: { write(p: unknown): Buffer } };
-};
-
-function photo(rgb: [number, number, number]): Buffer {
-  const png = new PNG({ width: 24, height: 24 });
-  for (let i = 0; i < 24 * 24; i++) png.data.set([...rgb, 255], i * 4);
-  return PNG.sync.write(png);
-}
+import { photo } from './helpers/photo';
 
 const WORK = '一车间反应釜进料管线动火焊接';
 const SUMMARY = '/process/common/task/summary';

@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createRequire } from 'node:module';
 import { alertDialog, signIn } from './helpers/app';
 import { answeredInPage } from './helpers/settle';
 import { standin, type RecordedRequest } from './helpers/standin';
+import { photo } from './helpers/photo';
 
 // pngjs ships no types; only its encoder is needed here.
-const { PNG } = createRequire(import.meta.url)('pngjs') as {
-  PNG: { new (o: { width: number; height: number }): { data: Buffer }; sync: { write(p: unknown): Buffer } };
-};
-
 /** A small real photo, so the cell can show it once it comes back from the cdn. */
-function photo(rgb: [number, number, number]): Buffer {
-  const png = new PNG({ width: 24, height: 24 });
-  for (let i = 0; i < 24 * 24; i++) png.data.set([...rgb, 255], i * 4);
-  return PNG.sync.write(png);
-}
-
 interface UploadBody {
   parts: string[];
   fields: Record<string, string>;

@@ -10,7 +10,6 @@ import {
   ARCHIVE_PAPER,
   LAW_KINDS,
   MEETING_NODES,
-  MEETING_PASS_FIELD,
   QUESTION_TYPES,
   USAGES,
   archiveOf,
@@ -25,6 +24,7 @@ import {
   type Usage,
 } from '../seed/affairs'
 import type { Store } from '../store'
+import { formProblem, verdictOf } from './offline'
 import { readPaging, rowPage } from './process'
 import { publicOrigin } from './qiniu'
 
@@ -46,9 +46,6 @@ export const affairsMessages = {
   signed: '您已签到，请勿重复签到',
   noSignature: '请先签名',
   badSignature: '签名格式错误',
-  missingField: (name: string) => `缺少字段【${name}】`,
-  required: (name: string) => `【${name}】为必填`,
-  badVerdict: '审核结果无效',
 } as const
 
 const USAGE_NAMES: Record<Usage, string> = { EDU: '安全教育', CHECK: '安全巡查', LOG: '安全工作日志' }
@@ -100,44 +97,6 @@ const matches = (keyword: string, ...values: string[]) => keyword === '' || valu
 // ---- meetings ----------------------------------------------------------------------------------
 
 const MEETING_OPEN = new Set(['待上传', '待审核'])
-
-function photoSrc(e: unknown): string {
-  let v = e
-  if (typeof e === 'string') {
-    try {
-      v = JSON.parse(e)
-    } catch {
-      return ''
-    }
-  }
-  return isMap(v) && typeof v.src === 'string' ? v.src : ''
-}
-
-/** The refusal of a posted form against the node's own, or undefined when it will do. */
-function formProblem(posted: unknown, wanted: Array<Record<string, unknown>>): string | undefined {
-  if (!Array.isArray(posted)) return messages.badRequest
-  const byName = new Map<string, Record<string, unknown>>()
-  for (const r of posted) {
-    if (!isMap(r)) return messages.badRequest
-    if (typeof r.name === 'string' && !byName.has(r.name)) byName.set(r.name, r)
-  }
-  for (const field of wanted) {
-    const name = field.name as string
-    const got = byName.get(name)
-    if (!got) return affairsMessages.missingField(name)
-    const value = Array.isArray(got.value) ? got.value : []
-    if (name === MEETING_PASS_FIELD) {
-      if (value[0] !== 'true' && value[0] !== 'false') return affairsMessages.badVerdict
-    } else if ((field.config as { required?: boolean }).required === true) {
-      const filled = field.type === 'CUploadImage' ? value.some((e) => /^https?:\/\//.test(photoSrc(e))) : value.length > 0 && value[0] !== ''
-      if (!filled) return affairsMessages.required(name)
-    }
-  }
-  return undefined
-}
-
-const passed = (forms: unknown[]) =>
-  forms.some((r) => isMap(r) && r.name === MEETING_PASS_FIELD && Array.isArray(r.value) && r.value[0] === 'true')
 
 /** The meeting task the account may work on, its process, or the refusal; undefined: not a meeting. */
 function meetingTask(store: Store, raw: string, account: string): { task: TaskRecord; proc: ProcessRecord } | string | undefined {
@@ -331,7 +290,7 @@ export const affairsRoutes: RouteModule = (api) => {
     if (task.type === MEETING_NODES.upload) {
       task.status = '已办结'
       next_('待审核', MEETING_NODES.audit, meeting.auditor)
-    } else if (passed(forms)) {
+    } else if (verdictOf(forms)) {
       task.status = '已办结'
     } else {
       // A failed review sends the photos back to the organiser.

@@ -43,16 +43,16 @@ function photoSrc(e: unknown): string {
   return typeof v === 'object' && v !== null && typeof (v as { src?: unknown }).src === 'string' ? (v as { src: string }).src : ''
 }
 
-/** True when a required field carries something the server can use. */
+/** True when a required field carries something the server can use: photos need an uploaded address. */
 function filled(record: Record<string, unknown>): boolean {
   const value = record.value
   if (!Array.isArray(value) || value.length === 0) return false
-  if (record.type === 'CUpload' || record.type === 'CUploadImage') return value.some((e) => photoSrc(e) !== '')
+  if (record.type === 'CUpload' || record.type === 'CUploadImage') return value.some((e) => /^https?:\/\//.test(photoSrc(e)))
   return value[0] !== '' && value[0] !== null && value[0] !== undefined
 }
 
-/** The refusal text of a posted form against the node's own, or undefined when it will do. */
-function formProblem(posted: unknown, wanted: Array<Record<string, unknown>>): string | undefined {
+/** The refusal text of a posted form against the node's own, or undefined when it will do (offline and meeting tasks). */
+export function formProblem(posted: unknown, wanted: Array<Record<string, unknown>>): string | undefined {
   if (!Array.isArray(posted)) return messages.badRequest
   if (posted.length === 0) return offlineMessages.emptyForm
   const byName = new Map<string, Record<string, unknown>>()
@@ -75,7 +75,8 @@ function formProblem(posted: unknown, wanted: Array<Record<string, unknown>>): s
   return undefined
 }
 
-const verdictOf = (posted: unknown[]): boolean =>
+/** Whether a posted review passes: its "是否通过" holds "true". */
+export const verdictOf = (posted: unknown[]): boolean =>
   posted.some((r) => typeof r === 'object' && r !== null && (r as { name?: unknown }).name === PASS_FIELD && Array.isArray((r as { value?: unknown }).value) && (r as { value: unknown[] }).value[0] === 'true')
 
 /** The task a reviewed or uploaded task leads to, if any. */

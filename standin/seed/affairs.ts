@@ -5,6 +5,7 @@ import { createRequire } from 'node:module'
 import { addProcess, addTask, chinaDateTime, type ProcessRecord } from '../engine'
 import type { Store } from '../store'
 import type { FormRecord } from './hazard'
+import { auditForm, NODES, uploadFormOf } from './offline'
 
 const { PNG } = createRequire(import.meta.url)('pngjs') as {
   PNG: { new (o: { width: number; height: number }): { data: Buffer }; sync: { write(p: unknown): Buffer } }
@@ -55,8 +56,8 @@ export const recordOf = (proc: ProcessRecord): ThirdPartyRecord | undefined =>
 // ---- safety meetings -------------------------------------------------------------------------
 
 export const SAFE_MEETING = 'SAFE_MEETING'
-export const MEETING_NODES = { sign: 'FC_SIGN', upload: 'FC_UPLOAD', audit: 'FC_AUDIT' } as const
-export const MEETING_PASS_FIELD = '是否通过'
+// A meeting runs through the nodes of an offline training, with the same upload and review forms.
+export const MEETING_NODES = { sign: NODES.sign, upload: NODES.upload, audit: NODES.audit } as const
 export const MEETING_PHOTO_FIELD = '会议现场照片'
 
 /** Card lines of the meeting list; "name" titles the card. */
@@ -81,32 +82,7 @@ export interface MeetingState {
 export const meetingOf = (proc: ProcessRecord | undefined): MeetingState | undefined =>
   proc?.tmpl === SAFE_MEETING ? (proc.data.meeting as MeetingState) : undefined
 
-const cfg = (c: Record<string, unknown> = {}) => ({ required: false, disabled: false, ...c })
-const field = (type: string, name: string, config: Record<string, unknown>, extra: Record<string, unknown> = {}): FormRecord => ({
-  type,
-  name,
-  label: '',
-  value: [],
-  config,
-  ...extra,
-})
-
-const uploadForm: FormRecord[] = [
-  field('CInput', '会议纪要', cfg({ type: 'TEXTAREA' })),
-  field('CUploadImage', MEETING_PHOTO_FIELD, cfg({ required: true, max: 9 })),
-]
-// The server sends the verdict set to "true"; the app starts every review at "false".
-const auditForm: FormRecord[] = [
-  field('CRadio', MEETING_PASS_FIELD, cfg({ required: true }), {
-    label: 'true',
-    value: ['true'],
-    options: [
-      { value: 'true', label: '通过' },
-      { value: 'false', label: '不通过' },
-    ],
-  }),
-  field('CInput', '审核意见', cfg({ type: 'TEXTAREA' })),
-]
+const uploadForm = uploadFormOf('会议纪要', MEETING_PHOTO_FIELD)
 
 /** The form of a meeting task's node; undefined for the sign-in, which has none. */
 export function meetingForm(node: string): FormRecord[] | undefined {

@@ -3,7 +3,7 @@
 import { addProcess, chinaDateTime, type ProcessRecord } from '../engine'
 import type { TaskRecord } from '../seed'
 import type { Store } from '../store'
-import type { FormRecord } from './hazard'
+import { cfg, field, type FormRecord } from './hazard'
 
 /** "QECODE": the scan alone signs in; anything else needs a drawn signature. */
 export type SignMethod = 'QECODE' | 'SIGN'
@@ -34,23 +34,15 @@ export const NODES = { sign: 'FC_SIGN', upload: 'FC_UPLOAD', audit: 'FC_AUDIT', 
 export const PASS_FIELD = '是否通过'
 export const PHOTO_FIELD = '培训现场照片'
 
-const cfg = (c: Record<string, unknown> = {}) => ({ required: false, disabled: false, ...c })
-const field = (type: string, name: string, config: Record<string, unknown>, extra: Record<string, unknown> = {}): FormRecord => ({
-  type,
-  name,
-  label: '',
-  value: [],
-  config,
-  ...extra,
-})
-
-const uploadForm: FormRecord[] = [
-  field('CInput', '培训总结', cfg({ type: 'TEXTAREA' })),
-  field('CUploadImage', PHOTO_FIELD, cfg({ required: true, max: 9 })),
+/** The organiser's upload: a summary text and the required site photos (offline trainings and meetings). */
+export const uploadFormOf = (summary: string, photos: string): FormRecord[] => [
+  field('CInput', summary, cfg({ type: 'TEXTAREA' })),
+  field('CUploadImage', photos, cfg({ required: true, max: 9 })),
 ]
+const uploadForm = uploadFormOf('培训总结', PHOTO_FIELD)
 
 // The server sends the verdict already set to "true"; the app starts every review at "false".
-const auditForm: FormRecord[] = [
+export const auditForm: FormRecord[] = [
   field('CRadio', PASS_FIELD, cfg({ required: true }), {
     label: 'true',
     value: ['true'],

@@ -36,7 +36,7 @@ function Carousel({ pictures }: { pictures: string[] }) {
 }
 
 /** One certificate: its pictures, its rows and how long it has left. */
-export default function SpecialPeopleDetail({ arg }: { arg?: JsonMap }) {
+export default function CertificateDetail({ arg }: { arg?: JsonMap }) {
   const [id] = useState(() => readId(member(arg, 'id')));
   // Nothing is shown as a state until the record is in: no "0 days left" made up.
   const [record, setRecord] = useState<JsonMap | undefined>(undefined);

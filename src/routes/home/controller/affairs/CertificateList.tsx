@@ -45,7 +45,7 @@ function CertificateCard({ row }: { row: JsonMap }) {
 }
 
 /** The special-operations certificates, all or the expired ones, searched one tab at a time. */
-export default function SpecialPeopleList() {
+export default function CertificateList() {
   const [controllers] = useState(() => TABS.map(() => new ContentSearchController()));
   const keyword = useRef('');
   const tabs = useFreshTabs(TABS.length);
