@@ -63,10 +63,11 @@ const style2Items = (): Json[] => [
   { type: 'INPUT', label: '检查情况说明', value: '' },
 ]
 
-// Never drawn: the check before submission still reads their values.
+// Never drawn, so the server sends them filled in (the confirmation sheet's own entries); the
+// check before submission still reads their values.
 const style3Items = (): Json[] => [
   { label: '检查区域确认', value: '已确认' },
-  { label: '检查结论', value: '' },
+  { label: '检查结论', value: '按现场确认单逐项确认' },
 ]
 
 type FormKind = 'STYLE1' | 'style1' | 'STYLE2' | 'STYLE3' | 'none'
@@ -196,7 +197,16 @@ function planProcess(task: TaskRecord, kind: FormKind, records: CheckRecord[]): 
   }
 }
 
+/** Puts the plan tasks newest first, in the places plan tasks hold among all tasks, so every plan list is in date order. */
+function plansByDate(store: Store): void {
+  const slots: number[] = []
+  store.tasks.forEach((t, i) => isPlanTemplate(t.procTmplName) && slots.push(i))
+  const plans = slots.map((i) => store.tasks[i]).sort((a, b) => b.startDate.localeCompare(a.startDate))
+  slots.forEach((slot, i) => (store.tasks[slot] = plans[i]))
+}
+
 export function seedInspections(store: Store): void {
+  plansByDate(store)
   entryCounter = 0
   let cycle = 0
   const doneByKind = new Map<string, number>()
