@@ -1,7 +1,7 @@
 // Planned inspections as 张伟 meets them: the plan lists of both kinds, an inspection carried
 // out with hazards raised on the way, the plan's record, and the form's failure cases.
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signIn } from './helpers/app';
+import { expectRoutes, openApp, signIn } from './helpers/app';
 import { demoTokens, standin, STANDIN_URL, type RecordedRequest } from './helpers/standin';
 import { touchDrag } from './helpers/touch';
 import { photo } from './helpers/photo';
@@ -56,10 +56,10 @@ async function startPlan(page: Page, name: string, { alertExpected = false } = {
 }
 
 /** Fills the raising form opened from the inspection and hands it back. */
-async function raiseHazard(page: Page, danger: string, rgb: [number, number, number]): Promise<void> {
+async function raiseHazard(page: Page, danger: string, rgb: [number, number, number], plan = PLAN): Promise<void> {
   await expect(top(page)).toHaveAttribute('data-route', 'YinhuanAdd');
   const form = top(page);
-  await expect(form.locator('[data-row="WorkSelect"]').filter({ hasText: '计划' })).toHaveText(`计划${PLAN}`);
+  await expect(form.locator('[data-row="WorkSelect"]').filter({ hasText: '计划' })).toHaveText(`计划${plan}`);
   await form.getByRole('textbox', { name: '检查地点或项目' }).fill('一车间配电室');
   await form.getByRole('textbox', { name: '隐患内容' }).fill(danger);
   const cell = form.locator('[data-row="WorkImageUpload"]');
@@ -228,14 +228,30 @@ test('a failed check result and a retry create the hazard once; no post without 
   await expect(top(page)).toHaveAttribute('data-route', 'jianchaForm');
   await expect(raisedCards(page)).toHaveCount(1);
   await expect(raisedCards(page)).toHaveAttribute('data-sent', 'true');
+  // Created on the server: the card says so and can no longer be deleted.
+  await expect(raisedCards(page)).toContainText('已发起');
+  await expect(raisedCards(page).getByRole('button', { name: '删除' })).toHaveCount(0);
+  await expect(raisedCards(page).getByText('删除')).toHaveCount(0);
+  // A hazard raised after the failure is the only one the retry's batch holds, and can be deleted until then.
+  await top(page).getByRole('button', { name: '发起隐患' }).last().click();
+  await raiseHazard(page, DANGER_2, [40, 160, 60]);
+  await expect(raisedCards(page)).toHaveCount(2);
+  await expect(raisedCards(page).nth(1)).toHaveAttribute('data-sent', 'false');
+  await expect(raisedCards(page).nth(1).getByRole('button', { name: '删除' })).toHaveCount(2);
+  await raisedCards(page).nth(1).scrollIntoViewIfNeeded();
+  await shot(page, 'jiancha-form-hazard-sent');
 
   await appBarOk(page).click();
   await confirmDialog(page, '确定提交吗?').getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('提交成功!')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', 'jihuajiancha');
-  expect(await posts(BATCH)).toHaveLength(1);
+  const batches = await posts(BATCH);
+  expect(batches).toHaveLength(2);
+  const retried = (batches[1].body as { batch: { forms: Record<string, unknown>[] }[] }).batch;
+  expect(retried.map((h) => h.forms.find((f) => f.name === '隐患内容')?.label)).toEqual([DANGER_2]);
   expect(await posts(RESULT)).toHaveLength(2);
   expect(await hazardsNamed(DANGER_1)).toHaveLength(1);
+  expect(await hazardsNamed(DANGER_2)).toHaveLength(1);
 
   // A plan without a check standard: the detail only, and 确定 does nothing.
   await segment(page, '定期检查').click();
@@ -289,7 +305,13 @@ test('STYLE2 and STYLE3 checks: required items, 一键符合 on the options, and
   expect(body.content.map((i) => i.value)).toEqual(['完好', '齐全', '吴涛', '符合', '现场用电规范']);
   expect(await posts(BATCH)).toEqual([]);
 
-  // STYLE3: only the button; its hidden items still block.
+  // STYLE3: only the button. An answer with an empty hidden item (crafted: the server fills them in) blocks.
+  await page.route('**/velmarch/api/process/safecheck/todo/*', async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const answer = (await (await route.fetch()).json()) as { data: { style3?: { label: string; value: string }[] } };
+    for (const item of answer.data.style3 ?? []) if (item.label === '检查结论') item.value = '';
+    await route.fulfill({ json: answer });
+  });
   await startPlan(page, '夏季防暑降温设施检查');
   await expect(top(page).getByTestId('check-card')).toHaveAttribute('data-style', 'STYLE3');
   await expect(top(page).getByTestId('check-card').getByRole('button')).toHaveText('发起隐患');
@@ -298,6 +320,7 @@ test('STYLE2 and STYLE3 checks: required items, 一键符合 on the options, and
   await expect(confirmDialog(page, '【检查结论】为必填项')).toHaveCount(1);
   await confirmDialog(page, '【检查结论】为必填项').getByRole('button', { name: '确定' }).click();
   expect(await posts(RESULT)).toHaveLength(1);
+  await page.unroute('**/velmarch/api/process/safecheck/todo/*');
   await page.goBack();
 
   // "style1" is STYLE1: its card, 一键符合 on every entry, the entries posted in upper case.
@@ -411,3 +434,141 @@ test('the plan detail and records: three records of three styles, a 不符合 ve
   // The header only: a standard's name such as "专项检查记录表" may hold the same words.
   await expect(top(page).getByText(/^检查记录（/)).toHaveCount(0);
 });
+
+/** The options the STYLE2 card's drop-downs show, in order. */
+const shownOptions = (page: Page) => top(page).getByTestId('check-card').locator('[data-row="WorkDrop"] .work-drop-value').allTextContents();
+
+/** The option items of the latest check result posted, in order. */
+async function postedOptions(): Promise<unknown[]> {
+  const body = (await posts(RESULT)).at(-1)!.body as { content: Record<string, unknown>[] };
+  return body.content.filter((i) => i.type === 'SELECT').map((i) => i.value);
+}
+
+/** Picks an option by hand in the drop-down of `label`. */
+async function pick(page: Page, label: string, option: string): Promise<void> {
+  await top(page).getByRole('button', { name: label }).click();
+  await page.getByRole('listbox', { name: label }).getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
+/** 确定 and its confirmation; with `fail` the stand-in refuses the check result and the form stays. */
+async function submitCheck(page: Page, { fail }: { fail: boolean }): Promise<void> {
+  const before = (await posts(RESULT)).length;
+  if (fail) await standin.failNext({ path: RESULT, method: 'POST', mode: 'code', err: '服务暂不可用' });
+  await appBarOk(page).click();
+  await confirmDialog(page, '确定提交吗?').getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await posts(RESULT)).length).toBe(before + 1);
+  if (fail) {
+    await confirmDialog(page, '服务暂不可用').getByRole('button', { name: '确定' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', 'jianchaForm');
+  } else {
+    await expect(page.getByText('提交成功!')).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-route', 'jihuajiancha');
+  }
+}
+
+/** Each step's options on screen, then the same options in the body the stand-in received. */
+async function expectShownPosted(page: Page, expected: string[], { fail = true } = {}): Promise<void> {
+  await expect.poll(() => shownOptions(page)).toEqual(expected);
+  await submitCheck(page, { fail });
+  expect(await postedOptions()).toEqual(expected);
+}
+
+test('the drop-downs show what is posted: 一键符合, a hand pick, 一键符合 again; an item that arrives holding its first option', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openPlans(page);
+  await tab(page, '待执行');
+  await startPlan(page, '临时用电专项检查');
+  await expect.poll(() => shownOptions(page)).toEqual(['请选择', '请选择', '请选择']);
+  await top(page).getByRole('textbox', { name: '现场负责人' }).fill('吴涛');
+  await top(page).getByRole('textbox', { name: '检查情况说明' }).fill('二号配电箱门锁损坏');
+
+  await top(page).getByRole('button', { name: '一键符合' }).click();
+  await expectShownPosted(page, ['完好', '齐全', '符合']);
+  await pick(page, '消防器材状态', '损坏');
+  await pick(page, '作业许可票证', '不符合');
+  await expectShownPosted(page, ['损坏', '齐全', '不符合']);
+  await top(page).getByRole('button', { name: '一键符合' }).click();
+  await expect.poll(() => shownOptions(page)).toEqual(['完好', '齐全', '符合']);
+  await shot(page, 'jiancha-style2-after-comply');
+  await expectShownPosted(page, ['完好', '齐全', '符合'], { fail: false });
+
+  // The periodic round arrives holding its first options; a hand pick, then 一键符合.
+  await segment(page, '定期检查').click();
+  await tab(page, '待执行');
+  await startPlan(page, '2026年12月第3周消防设施巡检');
+  await expect.poll(() => shownOptions(page)).toEqual(['完好', '齐全', '符合']);
+  await top(page).getByRole('textbox', { name: '现场负责人' }).fill('赵磊');
+  await top(page).getByRole('textbox', { name: '检查情况说明' }).fill('消防设施周检');
+  await pick(page, '消防器材状态', '部分缺失');
+  await pick(page, '安全警示标识', '缺失');
+  await expectShownPosted(page, ['部分缺失', '缺失', '符合']);
+  await top(page).getByRole('button', { name: '一键符合' }).click();
+  await expectShownPosted(page, ['完好', '齐全', '符合']);
+  await pick(page, '作业许可票证', '不符合');
+  await expectShownPosted(page, ['完好', '齐全', '不符合'], { fail: false });
+});
+
+test('back with a drop-down open closes it and keeps the form; the Android back key the same; then back pops the form', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openPlans(page);
+  await tab(page, '待执行');
+  await startPlan(page, '临时用电专项检查');
+  const typed = top(page).getByRole('textbox', { name: '现场负责人' });
+  await typed.fill('吴涛');
+  const list = page.getByRole('listbox', { name: '消防器材状态' });
+  const androidBack = () => page.evaluate(() => (window.__velmarch as unknown as { RouteStack: { back(): string } }).RouteStack.back());
+
+  await top(page).getByRole('button', { name: '消防器材状态' }).click();
+  await expect(list).toBeVisible();
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  await expectRoutes(page, ['mainTabPage', 'jihuajiancha', 'jianchaForm']);
+  await expect(typed).toHaveValue('吴涛');
+  await expect(top(page).getByRole('button', { name: '消防器材状态' })).toHaveText('请选择');
+
+  await top(page).getByRole('button', { name: '消防器材状态' }).click();
+  await expect(list).toBeVisible();
+  expect(await androidBack()).toBe('popup');
+  await expect(list).toHaveCount(0);
+  await expectRoutes(page, ['mainTabPage', 'jihuajiancha', 'jianchaForm']);
+  await expect(typed).toHaveValue('吴涛');
+
+  // Nothing open any more: back pops the form, as before.
+  await page.goBack();
+  await expectRoutes(page, ['mainTabPage', 'jihuajiancha']);
+});
+
+test('the seeded STYLE3 plan executed end to end: a hazard raised, its filled-in items posted, the plan done', async ({ page }) => {
+  test.setTimeout(120_000);
+  const plan = '夏季防暑降温设施检查';
+  await openPlans(page);
+  await tab(page, '待执行');
+  await startPlan(page, plan);
+  await expect(top(page).getByTestId('check-card')).toHaveAttribute('data-style', 'STYLE3');
+  await top(page).getByTestId('check-card').getByRole('button', { name: '发起隐患' }).click();
+  await raiseHazard(page, '高温车间移动风扇电源线破损', [220, 140, 40], plan);
+  await expect(raisedCards(page)).toHaveCount(1);
+  await appBarOk(page).click();
+  await confirmDialog(page, '确定提交吗?').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('提交成功!')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', 'jihuajiancha');
+
+  expect(await posts(BATCH)).toHaveLength(1);
+  const [result] = await posts(RESULT);
+  const body = result.body as { format: string; content: { label: string; value: string }[] };
+  expect(body.format).toBe('STYLE3');
+  expect(body.content.map((i) => i.label)).toEqual(['检查区域确认', '检查结论']);
+  expect(body.content.every((i) => i.value.length > 0)).toBe(true);
+
+  // The plan has moved to 已办结 and holds its STYLE3 record with the hazard.
+  await expect(cards(page).filter({ hasText: plan })).toHaveCount(0);
+  await tab(page, '已办结');
+  await cards(page).filter({ hasText: plan }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'jianchaDetail');
+  await expect(top(page).getByText('检查记录（1）')).toBeVisible();
+  await top(page).getByRole('button', { name: '点击查看详情' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'jianchaFormDetail');
+  await expect(top(page).getByTestId('danger-block').getByRole('textbox', { name: '安全隐患' })).toHaveValue('高温车间移动风扇电源线破损');
+});
+

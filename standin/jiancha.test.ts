@@ -70,6 +70,29 @@ describe('check forms', () => {
     for (const name of ['临时检查：仓库消防专项检查', '临时检查：冬季防冻专项检查']) expect((await formOf(name)).format).toMatch(/^STYLE/)
   })
 
+  it.each(['夏季防暑降温设施检查', '化验室危化品周检'])('the STYLE3 form of %s comes filled in, as it is never drawn, and is taken as sent', async (name) => {
+    const form = await formOf(name)
+    expect(form.format).toBe('STYLE3')
+    const items = form.style3 as Json[]
+    expect(items.length).toBeGreaterThan(0)
+    for (const item of items) expect([item.label, typeof item.value === 'string' && item.value.length > 0]).toEqual([item.label, true])
+    expect(await post(name, { format: 'STYLE3', content: items })).toEqual({ code: 0, data: null })
+  })
+
+  it.each(['TEMP_CHECK', 'REGULAR_CHECK_RECORD'])('the %s lists are newest first on every page and tab', async (type) => {
+    for (const status of ['', '待执行', '已办结', '超期未执行']) {
+      const dates: string[] = []
+      for (let page = 0; ; page++) {
+        const q = new URLSearchParams({ type, status, page: String(page), size: '15' })
+        const content = (await answer(`/process/common/task/summary?${q}`)).data.page.content as Json[]
+        dates.push(...content.map((t) => String(t.startDate)))
+        if (content.length < 15) break
+      }
+      expect(dates.length).toBeGreaterThan(0)
+      expect(dates).toEqual([...dates].sort().reverse())
+    }
+  })
+
   it('the overdue tab finds the 已超期 plans', async () => {
     const page = (await answer('/process/common/task/summary?type=REGULAR_CHECK_RECORD&status=超期未执行&page=0&size=15')).data.page.content
     expect(page.map((t: Json) => t.status)).toEqual(['已超期'])
@@ -104,7 +127,12 @@ describe('a check result', () => {
     ['another style', '节前安全大检查', async (f: Json) => ({ format: 'STYLE2', content: entries(f) }), '检查标准格式不符'],
     ['an empty STYLE2 item', '临时用电专项检查', async (f: Json) => ({ format: 'STYLE2', content: f.style2 }), '【消防器材状态】为必填项'],
     ['an option not offered', '临时用电专项检查', async (f: Json) => ({ format: 'STYLE2', content: (f.style2 as Json[]).map((i) => ({ ...i, value: '随便' })) }), '检查内容与检查标准不符'],
-    ['an empty STYLE3 item', '夏季防暑降温设施检查', async (f: Json) => ({ format: 'STYLE3', content: f.style3 }), '【检查结论】为必填项'],
+    [
+      'an empty STYLE3 item',
+      '夏季防暑降温设施检查',
+      async (f: Json) => ({ format: 'STYLE3', content: (f.style3 as Json[]).map((i) => (i.label === '检查结论' ? { ...i, value: '' } : i)) }),
+      '【检查结论】为必填项',
+    ],
     ['a plan without a standard', '行车月度安全检查', async () => ({ format: '', content: [] }), '该任务未配置检查标准'],
   ])('refuses %s', async (_, name, body, err) => {
     expect(await post(name, await body(await formOf(name)))).toEqual({ code: 1, err })

@@ -57,6 +57,13 @@ export const BackLayer = {
   /** True while a back action would be taken here rather than by the routes. */
   holdsBack: (): boolean => state.loading > 0 || popups.length > 0,
   openPopups: (): number => popups.length,
+  /**
+   * Counts a popup drawn in place by a control (the option row's list) as up until the returned
+   * function is called; back calls `dismiss` first. Kit popups opened here are counted already.
+   */
+  hold(dismiss: () => void): () => void {
+    return openPopup(dismiss);
+  },
   /** Takes one back action: 'blocked' while loading, 'popup' when one was dismissed, else undefined. */
   back(): 'blocked' | 'popup' | undefined {
     if (state.loading > 0) return 'blocked';

@@ -55,21 +55,24 @@ export function style1Items(groups: Array<[string, string[]]> = STYLE1_GROUPS): 
   }))
 }
 
-const style2Items = (): Json[] => [
-  { type: 'SELECT', label: '消防器材状态', options: ['完好', '部分缺失', '损坏'] },
-  { type: 'SELECT', label: '安全警示标识', options: ['齐全', '缺失'] },
-  { type: 'INPUT', label: '现场负责人' },
-  { type: 'SELECT', label: '作业许可票证', options: ['符合', '不符合'] },
-  { type: 'INPUT', label: '检查情况说明', value: '' },
-]
+/** The STYLE2 sheet; a periodic round carries its options over from the last round (the first ones). */
+const style2Items = (carried = false): Json[] =>
+  [
+    { type: 'SELECT', label: '消防器材状态', options: ['完好', '部分缺失', '损坏'] },
+    { type: 'SELECT', label: '安全警示标识', options: ['齐全', '缺失'] },
+    { type: 'INPUT', label: '现场负责人' },
+    { type: 'SELECT', label: '作业许可票证', options: ['符合', '不符合'] },
+    { type: 'INPUT', label: '检查情况说明', value: '' },
+  ].map((item) => (carried && item.options ? { ...item, value: item.options[0] } : item))
 
-// Never drawn: the check before submission still reads their values.
+// Never drawn, so the server sends them filled in (the confirmation sheet's own entries); the
+// check before submission still reads their values.
 const style3Items = (): Json[] => [
   { label: '检查区域确认', value: '已确认' },
-  { label: '检查结论', value: '' },
+  { label: '检查结论', value: '按现场确认单逐项确认' },
 ]
 
-type FormKind = 'STYLE1' | 'style1' | 'STYLE2' | 'STYLE3' | 'none'
+type FormKind = 'STYLE1' | 'style1' | 'STYLE2' | 'STYLE2 carried' | 'STYLE3' | 'none'
 
 function checkForm(kind: FormKind): Json | undefined {
   switch (kind) {
@@ -80,6 +83,8 @@ function checkForm(kind: FormKind): Json | undefined {
       return { format: 'style1', style1: style1Items() }
     case 'STYLE2':
       return { format: 'STYLE2', style2: style2Items() }
+    case 'STYLE2 carried':
+      return { format: 'STYLE2', style2: style2Items(true) }
     case 'STYLE3':
       return { format: 'STYLE3', style3: style3Items() }
     case 'none':
@@ -91,6 +96,7 @@ const STANDARD: Record<FormKind, string> = {
   STYLE1: '综合安全检查表',
   style1: '综合安全检查表',
   STYLE2: '专项检查记录表',
+  'STYLE2 carried': '消防设施周检记录表',
   STYLE3: '现场确认单',
   none: '',
 }
@@ -101,7 +107,7 @@ const FORMS_BY_NAME: Record<string, FormKind> = {
   临时用电专项检查: 'STYLE2',
   夏季防暑降温设施检查: 'STYLE3',
   有限空间作业专项检查: 'style1',
-  '2026年12月第3周消防设施巡检': 'STYLE2',
+  '2026年12月第3周消防设施巡检': 'STYLE2 carried',
   行车月度安全检查: 'none',
   化验室危化品周检: 'STYLE3',
   原料罐区周检: 'STYLE1',
@@ -196,7 +202,16 @@ function planProcess(task: TaskRecord, kind: FormKind, records: CheckRecord[]): 
   }
 }
 
+/** Puts the plan tasks newest first, in the places plan tasks hold among all tasks, so every plan list is in date order. */
+function plansByDate(store: Store): void {
+  const slots: number[] = []
+  store.tasks.forEach((t, i) => isPlanTemplate(t.procTmplName) && slots.push(i))
+  const plans = slots.map((i) => store.tasks[i]).sort((a, b) => b.startDate.localeCompare(a.startDate))
+  slots.forEach((slot, i) => (store.tasks[slot] = plans[i]))
+}
+
 export function seedInspections(store: Store): void {
+  plansByDate(store)
   entryCounter = 0
   let cycle = 0
   const doneByKind = new Map<string, number>()

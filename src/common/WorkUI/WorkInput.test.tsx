@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { dp } from '../../states/default';
+import { BackLayer } from '../../states/dialog';
 import { WorkInput, WorkInputArea } from './WorkInput';
 import { WorkDrop } from './WorkSelect';
 
@@ -36,7 +37,27 @@ describe('text rows', () => {
 });
 
 describe('option row value', () => {
-  it('shows a choice until the owner hands it another value', async () => {
+  const options = ['完好', '部分缺失', '损坏'];
+
+  it('with an owner, shows exactly the value it is given: a choice is reported, and the value handed back is shown', async () => {
+    const onChange = vi.fn();
+    const { rerender } = render(<WorkDrop title="消防器材状态" value="完好" options={options} onChange={onChange} />);
+    const box = screen.getByRole('button', { name: '消防器材状态' });
+    await userEvent.click(box);
+    await userEvent.click(screen.getByRole('option', { name: '损坏' }));
+    expect(onChange.mock.calls).toEqual([['损坏']]);
+    // Not shown before the owner holds it: what is shown is what the item posts.
+    expect(box).toHaveTextContent('完好');
+    rerender(<WorkDrop title="消防器材状态" value="损坏" options={options} onChange={onChange} />);
+    expect(box).toHaveTextContent('损坏');
+    // The value it held before the choice, given again ("一键符合"), is shown again.
+    rerender(<WorkDrop title="消防器材状态" value="完好" options={options} onChange={onChange} />);
+    expect(box).toHaveTextContent('完好');
+    rerender(<WorkDrop title="消防器材状态" value={undefined} options={options} onChange={onChange} />);
+    expect(box).toHaveTextContent('请选择');
+  });
+
+  it('without an owner, shows its own choice until it is handed another value', async () => {
     const { rerender } = render(<WorkDrop title="结果" value="合格" options={['合格', '不合格']} />);
     const box = screen.getByRole('button', { name: '结果' });
     await userEvent.click(box);
@@ -46,5 +67,22 @@ describe('option row value', () => {
     expect(box).toHaveTextContent('不合格');
     rerender(<WorkDrop title="结果" value={undefined} options={['合格', '不合格']} />);
     expect(box).toHaveTextContent('请选择');
+  });
+
+  it('the open list counts as a popup for back: back closes it without a report', async () => {
+    const onChange = vi.fn();
+    render(<WorkDrop title="结果" value="合格" options={['合格', '不合格']} onChange={onChange} />);
+    expect(BackLayer.openPopups()).toBe(0);
+    await userEvent.click(screen.getByRole('button', { name: '结果' }));
+    expect(screen.getByRole('listbox', { name: '结果' })).toBeInTheDocument();
+    expect(BackLayer.openPopups()).toBe(1);
+    act(() => void BackLayer.back());
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    expect(BackLayer.openPopups()).toBe(0);
+    expect(onChange).not.toHaveBeenCalled();
+    // A choice releases it as well.
+    await userEvent.click(screen.getByRole('button', { name: '结果' }));
+    await userEvent.click(screen.getByRole('option', { name: '不合格' }));
+    expect(BackLayer.openPopups()).toBe(0);
   });
 });

@@ -122,6 +122,14 @@ describe('raised hazards', () => {
     expect(onDelete).toHaveBeenCalledTimes(1);
   });
 
+  it('a card whose hazard was created is marked so and offers no delete', () => {
+    const onDelete = vi.fn();
+    render(<WorkYinHuanCell forms={[{ name: '计划', label: '春季检查' }]} sent onDelete={onDelete} />);
+    expect(screen.getByText('已发起')).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: '删除' })).toHaveLength(0);
+    expect(screen.queryByText('删除')).not.toBeInTheDocument();
+  });
+
   it('a card without plan or content is empty but keeps its delete action', () => {
     render(<WorkYinHuanCell forms={[{ name: '其他', label: 'x' }]} />);
     expect(screen.getByRole('textbox', { name: '隐患内容' })).toHaveValue('');

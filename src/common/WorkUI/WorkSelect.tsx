@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { dp } from '../../states/default';
-import { DialogUtil } from '../../states/dialog';
+import { BackLayer, DialogUtil } from '../../states/dialog';
 import { RouteStack } from '../../states/page';
 import { ImageView, LineView, MainTextLabel, MainTitleLabel } from '../UIKit/UIKit';
 import { tapKeys } from '../UIKit/tapKeys';
@@ -75,16 +75,19 @@ export interface WorkDropProps {
 }
 
 /**
- * Option row of a check item. It shows the last option chosen here until the owner hands it a
- * different value, so an owner that writes the choice back and one that does not both look right.
+ * Option row of a check item. With `onChange` the owner holds the value: the row shows exactly
+ * the value it is given, so the owner writes each choice into its item and redraws, and what the
+ * row shows is what the item will post. Without one, the row keeps its own choice until it is
+ * handed another value.
  */
 export function WorkDrop({ title, value, options, must, onChange }: WorkDropProps) {
-  const [shown, setShown] = useState(value);
+  const [own, setOwn] = useState(value);
   const [given, setGiven] = useState(value);
   if (value !== given) {
     setGiven(value);
-    setShown(value);
+    setOwn(value);
   }
+  const shown = onChange ? value : own;
   const [open, setOpen] = useState<{ options: readonly string[]; place: { left: number; top: number } } | null>(null);
   const missing = shown === undefined || shown === null;
   const close = useCallback(() => setOpen(null), []);
@@ -135,7 +138,7 @@ export function WorkDrop({ title, value, options, must, onChange }: WorkDropProp
           options={open.options}
           onClose={close}
           onPick={(option) => {
-            setShown(option);
+            setOwn(option);
             setOpen(null);
             onChange?.(option);
           }}
@@ -188,9 +191,15 @@ function DropPopup({
     };
     document.addEventListener('pointerdown', onDown, true);
     const stopRoutes = RouteStack.subscribe(onClose);
+    // Back closes the list before it pops the screen beneath.
+    const release = BackLayer.hold(() => {
+      release();
+      onClose();
+    });
     return () => {
       document.removeEventListener('pointerdown', onDown, true);
       stopRoutes();
+      release();
     };
   }, [onClose]);
 

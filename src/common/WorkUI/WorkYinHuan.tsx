@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
 import { dp } from '../../states/default';
-import { ImageView, InputView, LineView, MainTitleLabel } from '../UIKit/UIKit';
+import { ImageView, InputView, LineView, MainTextLabel, MainTitleLabel } from '../UIKit/UIKit';
 import { DeleteAction } from './WorkLayout';
 import { isFieldMap } from './workForm';
 import { WorkColors } from './workRow';
@@ -24,17 +24,26 @@ export interface WorkYinHuanCellProps {
   forms?: readonly unknown[];
   /** Runs at once; the owner confirms and removes the hazard. */
   onDelete?: () => void;
+  /** Already created on the server: marked so, with no delete action. */
+  sent?: boolean;
 }
 
+/** The mark of a raised hazard that a batch has created. */
+export const SENT_MARK = '已发起';
+
 /** Card of one hazard raised during an inspection; reads the hazard once, when created. */
-export function WorkYinHuanCell({ forms, onDelete }: WorkYinHuanCellProps) {
+export function WorkYinHuanCell({ forms, onDelete, sent = false }: WorkYinHuanCellProps) {
   const [{ plan, content }] = useState(() => readRaisedHazard(forms));
   return (
     <div className="work-yinhuan-cell" style={{ marginTop: dp(15), background: WorkColors.white }}>
       <LineView />
       <div className="work-row" style={{ height: dp(88) }}>
         <MainTitleLabel text={plan} weight={700} margin={`0 0 0 ${dp(30)}px`} style={{ flex: '1 1 0', minWidth: 0 }} />
-        <DeleteAction onDelete={() => onDelete?.()} />
+        {sent ? (
+          <MainTextLabel text={SENT_MARK} color="#61CCA2" margin={`0 ${dp(30)}px 0 0`} style={{ flex: 'none' }} />
+        ) : (
+          <DeleteAction onDelete={() => onDelete?.()} />
+        )}
       </div>
       <LineView />
       <InputView

@@ -72,10 +72,19 @@ describe('option row', () => {
 
   it('reports a choice once and closes; an outside touch closes without a report', async () => {
     const onReport = vi.fn();
+    // The owner writes the choice into its item, as the inspection form does.
+    const record: Record<string, unknown> = { ...item };
     render(
       <>
         <button type="button">外面</button>
-        <Form record={item} onReport={onReport} must />
+        <Form
+          record={record}
+          onReport={(v) => {
+            onReport(v);
+            record.value = v;
+          }}
+          must
+        />
       </>,
     );
     const box = screen.getByRole('button', { name: '灭火器' });

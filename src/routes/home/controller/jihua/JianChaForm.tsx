@@ -140,8 +140,10 @@ export default function JianChaFormPage({ arg }: { arg?: RouteArgs['jianchaForm'
 
   const remove = (key: number) =>
     alone(async () => {
+      // A hazard a batch has created stays on the server: its card cannot be deleted.
+      if (raisedNow.current.find((r) => r.key === key)?.sent !== false) return;
       await DialogUtil.dialogConfim('是否确认删除该隐患?');
-      setRaised((list) => list.filter((r) => r.key !== key));
+      setRaised((list) => list.filter((r) => r.key !== key || r.sent));
     });
 
   const comply = () => {
@@ -203,7 +205,15 @@ export default function JianChaFormPage({ arg }: { arg?: RouteArgs['jianchaForm'
         <CheckTitle format={form.format} right={comply1} gap />
         {form.items.map((item, i) => (
           <div key={i}>
-            {WorkUtil.getWorkFormWidget(item, (text) => setCheckItemValue(item, String(text)), { context: 'jianchaForm', must: true })}
+            {WorkUtil.getWorkFormWidget(
+              item,
+              (text) => {
+                // The item is what is posted; its row shows it once redrawn.
+                setCheckItemValue(item, String(text));
+                redraw((n) => n + 1);
+              },
+              { context: 'jianchaForm', must: true },
+            )}
           </div>
         ))}
         {hazardsTitle}
@@ -235,7 +245,7 @@ export default function JianChaFormPage({ arg }: { arg?: RouteArgs['jianchaForm'
         {card}
         {raised.map((r) => (
           <div key={r.key} data-testid="raised-hazard" data-sent={r.sent}>
-            <WorkYinHuanCell forms={r.hazard.forms} onDelete={() => void remove(r.key)} />
+            <WorkYinHuanCell forms={r.hazard.forms} sent={r.sent} onDelete={() => void remove(r.key)} />
           </div>
         ))}
         <div style={{ height: dp(120) }} />
