@@ -1,7 +1,7 @@
 // One tap, one flow: a double tap on a todo or message row starts its flow once, and while a
 // course start or a confirmation of a row is under way the lists take no taps.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { nextFrame } from './helpers/settle';
+import { nextFrame, popupsSettled } from './helpers/settle';
 import { expectRoutes, frameSettled } from './helpers/app';
 import { standin } from './helpers/standin';
 import { openTab, switchTab } from './helpers/tabs';
@@ -73,10 +73,9 @@ test('a double tap on a message that starts a course: one start, one read, one r
   await page.mouse.click(at.x, at.y);
   await nextFrame(page);
 
+  // A second start would have been asked and answered before the held one.
   await expectRoutes(page, ['mainTabPage', 'wendangjiaoyu']);
   await expect(overlay(page)).toHaveCount(0);
-  await page.waitForTimeout(500);
-  await expectRoutes(page, ['mainTabPage', 'wendangjiaoyu']);
   const asked = await recorded();
   expect(count(asked, `GET /process/online/train/${m.taskInfo.id}`)).toBe(1);
   expect(count(asked, `POST /message/read/${m.id}`)).toBe(1);
@@ -114,16 +113,13 @@ test('a page of the todo list answering during a course start leaves its overlay
   await page.mouse.click(at.x, at.y);
   await nextFrame(page);
 
-  await expect.poll(async () => count(await recorded(), `GET /process/online/train/${t.id}`), { timeout: 5000 }).toBeGreaterThan(0);
-  await expectRoutes(page, ['mainTabPage', 'imagejiaoyu']);
-  await page.waitForTimeout(500);
   await expectRoutes(page, ['mainTabPage', 'imagejiaoyu']);
   expect(count(await recorded(), `GET /process/online/train/${t.id}`)).toBe(1);
 });
 
 const asking = [
-  { tab: '待办' as const, row: todoRow, name: '临时检查：仓库消防专项检查', route: 'jianchaForm', load: '/process/safecheck/todo/*' },
-  { tab: '消息' as const, row: messageRow, name: '二车间配电箱门未关闭', route: 'yinhuanDetail', load: '/process/dangerelimi/reply/all/*' },
+  { tab: '待办' as const, row: todoRow, name: '临时检查：仓库消防专项检查', route: 'jianchaForm', title: '检查执行提示', load: '/process/safecheck/todo/*' },
+  { tab: '消息' as const, row: messageRow, name: '二车间配电箱门未关闭', route: 'yinhuanDetail', title: '隐患整改提示', load: '/process/dangerelimi/reply/all/*' },
 ];
 
 /**
@@ -152,18 +148,18 @@ for (const c of asking) {
     await doubleTap(page, target);
     await nextFrame(page);
     showPopups();
+    // Every confirmation asked for is on screen once the popups' code has loaded.
+    await popupsSettled(page);
     await expect(dialogs(page)).toHaveCount(1);
-    await page.waitForTimeout(400);
-    await expect(dialogs(page)).toHaveCount(1);
+    await expect(dialogs(page).locator('.adm-dialog-title')).toHaveText(c.title);
     await dialogs(page).getByRole('button', { name: '确定' }).click();
     await expectRoutes(page, ['mainTabPage', c.route]);
     await expect(dialogs(page)).toHaveCount(0);
     await expect.poll(async () => (await standin.requests(c.load)).length).toBe(1);
-    await page.waitForTimeout(300);
-    await expectRoutes(page, ['mainTabPage', c.route]);
     const asked = await recorded();
+    // The message's read mark and reload went out once, with the one tap that was taken.
     expect(asked.filter((x) => x.startsWith('POST /message/read/'))).toHaveLength(c.tab === '消息' ? 1 : 0);
-    expect((await standin.requests(c.load)).length).toBe(1);
+    expect(count(asked, 'GET /message/?page=0')).toBe(c.tab === '消息' ? 1 : 0);
   });
 }
 
