@@ -20,7 +20,8 @@ export function MessagePage() {
 
   const didSelectRow = (map: JsonMap) => {
     const message = readMessageItem(map);
-    openTask(message.taskInfo, PageUtil.currentPage(route));
+    // A tap the lists do not take (another row's flow is under way) opens and marks nothing.
+    if (!openTask(message.taskInfo, PageUtil.currentPage(route))) return;
     // Opening a message marks it read whatever the dispatch did, and nothing waits for it.
     postMessageRead(message.id).catch(() => undefined);
     controller.callRefresh();

@@ -27,12 +27,15 @@ export function readMessageItem(map: JsonMap): MessageItem {
   };
 }
 
+// The list's pages and the read mark leave with a tap that may have started a course: they run
+// behind the user's back, so their answers leave that start's loading overlay up.
+
 export async function getMessagePage(page: number): Promise<JsonMap[] | undefined> {
-  return readRowPage(await HttpUtil.get(MESSAGE_LIST_PATH, { params: pageParams(page) }));
+  return readRowPage(await HttpUtil.get(MESSAGE_LIST_PATH, { params: pageParams(page), background: true }));
 }
 
 /** Marks the message read; the answer is not used. A message without an id has nothing to mark. */
 export async function postMessageRead(id: string): Promise<unknown> {
   if (id === '') return undefined;
-  return HttpUtil.post(MESSAGE_READ_PATH + encodeURIComponent(id));
+  return HttpUtil.post(MESSAGE_READ_PATH + encodeURIComponent(id), { background: true });
 }

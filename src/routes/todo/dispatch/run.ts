@@ -4,6 +4,7 @@ import type { RouteName } from '../../../states/routeTypes';
 import type { JsonMap } from '../../../states/read';
 import { signInScan, startTrainStep } from '../../home';
 import { dispatchTask, type DispatchAction } from './dispatch';
+import { flowHold } from './hold';
 
 // The table's arguments are checked by the table's own tests; here they are only handed on.
 const pushAny = PageUtil.push as (name: RouteName, options?: { arguments?: unknown }) => Promise<unknown>;
@@ -11,30 +12,43 @@ const pushAny = PageUtil.push as (name: RouteName, options?: { arguments?: unkno
 /** The titles the course start gives a lesson and an exam opened from a list of tasks. */
 export const COURSE_TITLES = { lesson: '在线培训', exam: '在线考试' } as const;
 
-/** Carries out one dispatch; `page` is the route the list is shown in. Nothing waits for the screen it opens. */
-export function runAction(action: DispatchAction, page: RouteName): void {
+/**
+ * Carries out one dispatch; `page` is the route the list is shown in. Nothing waits for the
+ * screen it opens. Answers what is still running when it returns: an open confirmation, a
+ * course start asking for its step.
+ */
+export function runAction(action: DispatchAction, page: RouteName): Promise<unknown> | undefined {
   switch (action.kind) {
     case 'push': {
       const open = () => void pushAny(action.route, { arguments: action.argument });
-      if (!action.confirm) open();
-      else DialogUtil.dialogConfim(action.confirm.text, { title: action.confirm.title }).then(open, () => undefined);
-      return;
+      if (!action.confirm) {
+        open();
+        return undefined;
+      }
+      return DialogUtil.dialogConfim(action.confirm.text, { title: action.confirm.title }).then(open, () => undefined);
     }
     case 'scan':
       void signInScan();
-      return;
+      return undefined;
     case 'course':
-      void startTrainStep(action.task, COURSE_TITLES, page);
-      return;
+      return startTrainStep(action.task, COURSE_TITLES, page);
     case 'alert':
       void DialogUtil.dialogAlert(action.text);
-      return;
+      return undefined;
     case 'none':
-      return;
+      return undefined;
   }
 }
 
-/** A tap on a task of a list: dispatch it and open what it names. */
-export function openTask(task: JsonMap, page: RouteName): void {
-  runAction(dispatchTask(task), page);
+// Shared by the todo and message tabs. The kit's confirmation shows a moment after the tap, and
+// the overlay of a course start goes down with any answer that comes first: neither can be what
+// keeps a second tap from starting the flow again.
+const rows = flowHold();
+
+/**
+ * A tap on a task of a list: dispatch it and open what it names. While a row's confirmation is
+ * open or its course start runs, a tap on any row does nothing and answers false.
+ */
+export function openTask(task: JsonMap, page: RouteName): boolean {
+  return rows.run(() => runAction(dispatchTask(task), page));
 }
