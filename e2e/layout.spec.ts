@@ -27,7 +27,7 @@ function outsideScreen(page: Page): Promise<string[]> {
     const name = (e: Element) => `${e.tagName.toLowerCase()}${e.className && typeof e.className === 'string' ? '.' + e.className.trim().split(/\s+/).join('.') : ''} "${(e.textContent ?? '').trim().slice(0, 20)}"`;
     const found: string[] = [];
     if (document.scrollingElement!.scrollWidth > width) found.push(`the page scrolls sideways (${document.scrollingElement!.scrollWidth})`);
-    for (const e of [root, ...root.querySelectorAll('*')]) {
+    for (const e of [root, ...Array.from(root.querySelectorAll('*'))]) {
       const style = getComputedStyle(e);
       if (style.display === 'none' || style.visibility === 'hidden') continue;
       let { left, right, top: y0, bottom } = e.getBoundingClientRect();
@@ -61,7 +61,7 @@ function renderedLines(el: Locator): Promise<string[]> {
       for (let i = 0; i < text.length; i++) {
         range.setStart(t, i);
         range.setEnd(t, i + 1);
-        const rect = [...range.getClientRects()].find((r) => r.width > 0);
+        const rect = Array.from(range.getClientRects()).find((r) => r.width > 0);
         if (!rect) {
           if (lines.length) lines[lines.length - 1].text += text[i];
           continue;
@@ -115,8 +115,8 @@ test('every title bar holds its back chevron inside it', async ({ page }) => {
     const bars = await screen.evaluate(async (root) => {
       const out: { bar: string; inside: boolean; chevron: number[]; box: number[] }[] = [];
       const pairs: [Element, Element | null][] = [
-        ...[...root.querySelectorAll('header.app-bar')].map((b) => [b, b.querySelector('.app-bar-back svg')] as [Element, Element | null]),
-        ...[...root.querySelectorAll('.nav-bar')].map((b) => [b, b.querySelector('.nav-bar-back')] as [Element, Element | null]),
+        ...Array.from(root.querySelectorAll('header.app-bar')).map((b) => [b, b.querySelector('.app-bar-back svg')] as [Element, Element | null]),
+        ...Array.from(root.querySelectorAll('.nav-bar')).map((b) => [b, b.querySelector('.nav-bar-back')] as [Element, Element | null]),
       ];
       for (const [bar, chevron] of pairs) {
         if (!chevron) continue;
