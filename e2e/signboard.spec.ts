@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
-import { alertDialog, signIn } from './helpers/app';
+import { alertDialog, expectRoutes, openApp, signIn } from './helpers/app';
+import { qrClip, withCameraPage } from './helpers/camera';
+import { todoTasks } from './helpers/tasks';
 import { standin, type RecordedRequest } from './helpers/standin';
 
 interface Png {
@@ -47,8 +49,8 @@ async function drawWithFinger(page: Page, points: Point[]) {
 }
 
 /** The saved file, read back from the page's temporary directory. */
-async function savedPng(page: Page): Promise<{ bytes: Buffer; png: Png }> {
-  const src = await page.getByTestId('sign-preview').getAttribute('src');
+async function savedPng(page: Page, shown = page.getByTestId('sign-preview')): Promise<{ bytes: Buffer; png: Png }> {
+  const src = await shown.getAttribute('src');
   const bytes = Buffer.from(await page.evaluate(async (u) => [...new Uint8Array(await (await fetch(u!)).arrayBuffer())], src));
   return { bytes, png: PNG.sync.read(bytes) };
 }
@@ -63,14 +65,14 @@ async function openBoard(page: Page) {
   await page.waitForTimeout(300);
 }
 
-test.beforeEach(async ({ page }) => {
-  await standin.reset();
-  await signIn(page);
-  await page.goto('/harness/capture.html');
-  await expect(page.locator('[data-ready="true"]')).toBeVisible();
-});
-
 test.describe('signature page', () => {
+  test.beforeEach(async ({ page }) => {
+    await standin.reset();
+    await signIn(page);
+    await page.goto('/harness/capture.html');
+    await expect(page.locator('[data-ready="true"]')).toBeVisible();
+  });
+
   for (const [how, draw] of [
     ['mouse', drawWithMouse],
     ['finger', drawWithFinger],
@@ -187,5 +189,96 @@ test.describe('signature page', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.locator('section.route-top[data-route="signList"]')).toBeVisible();
     await expect(page.getByTestId('sign-result')).toHaveText('');
+  });
+});
+
+/** Where a button lies as the user sees the screen once the phone is turned (portrait right edge up). */
+async function asTurned(page: Page, name: string): Promise<Point> {
+  const b = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
+  return [y, page.viewportSize()!.width - x];
+}
+
+/** Ink in the picture's rectangle [x0, y0, x1, y1]. */
+function inked(png: Png, [x0, y0, x1, y1]: number[]): number {
+  let n = 0;
+  for (let y = Math.round(y0); y < Math.round(y1); y++) for (let x = Math.round(x0); x < Math.round(x1); x++) if (alpha(png, x, y) > 0) n++;
+  return n;
+}
+
+test.describe('where the orientation lock is refused, and where it holds', () => {
+  test.beforeEach(async () => {
+    await standin.reset();
+  });
+
+  test('the pad shows as on a turned screen and the signature reads upright in the sign-in preview', async () => {
+    const training = (await todoTasks()).find((t) => t.procName === '线下培训：新员工三级安全教育')!;
+    await withCameraPage(qrClip(JSON.stringify({ procId: training.procId, name: '新员工三级安全教育' })), async (page) => {
+      await openApp(page);
+      await page.getByTestId('grid-common').locator('.home-tile').filter({ hasText: '线下培训' }).click();
+      await page.locator('section.route-top header').getByRole('button', { name: '扫码' }).click();
+      await expectRoutes(page, ['mainTabPage', 'xianxiaList', 'signOne']);
+      await page.locator('section.route-top').getByText('点解签名').click();
+      await expect(page.locator('[data-screen="signBoard"]')).toBeVisible();
+      await page.waitForTimeout(300);
+
+      // Turned, the screen is 667 wide and 375 high: back at its top left, clear and done at its top right.
+      const [vw, vh] = [page.viewportSize()!.width, page.viewportSize()!.height];
+      const back = await asTurned(page, '返回');
+      const clear = await asTurned(page, '清除');
+      const done = await asTurned(page, '完成');
+      for (const p of [back, clear, done]) expect(p[1]).toBeLessThan(vw / 4);
+      expect(back[0]).toBeLessThan(vh / 4);
+      expect(clear[0]).toBeGreaterThan(vh / 2);
+      expect(done[0]).toBeGreaterThan(clear[0]);
+
+      // A stroke in the turned screen's lower left quarter, drawn where the user sees it.
+      const stroke: Point[] = [
+        [80, 250],
+        [160, 320],
+        [260, 280],
+      ];
+      await drawWithMouse(
+        page,
+        stroke.map(([x, y]) => [vw - y, x]),
+      );
+      await page.screenshot({ path: test.info().outputPath('board-portrait.png') });
+      await page.getByRole('button', { name: '完成' }).click();
+      await expectRoutes(page, ['mainTabPage', 'xianxiaList', 'signOne']);
+      const preview = page.getByTestId('signature').getByRole('img', { name: '电子签名' });
+      await expect(preview).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('signOne-preview.png') });
+
+      // The picture is the turned screen as the user saw it: landscape, the ink where it was drawn.
+      const { png } = await savedPng(page, preview);
+      expect([png.width, png.height]).toEqual([vh, vw]);
+      for (const p of stroke) expect(alpha(png, ...p)).toBeGreaterThan(200);
+      const [mx, my] = [png.width / 2, png.height / 2];
+      expect(inked(png, [0, my, mx, png.height])).toBeGreaterThan(500);
+      expect([inked(png, [0, 0, mx, my]), inked(png, [mx, 0, png.width, my]), inked(png, [mx, my, png.width, png.height])]).toEqual([0, 0, 0]);
+    });
+  });
+
+  test('where the lock holds, the page is left to the turned screen: nothing is turned by hand', async ({ page }) => {
+    // The native shell: the lock succeeds and the screen turns by itself, so the page stays as laid out.
+    await page.addInitScript(() => {
+      Object.defineProperty(screen.orientation, 'lock', { value: () => Promise.resolve(), configurable: true });
+    });
+    await signIn(page);
+    await page.goto('/harness/capture.html');
+    await expect(page.locator('[data-ready="true"]')).toBeVisible();
+    await openBoard(page);
+    await expect(page.locator('.sign-overlay')).toHaveAttribute('data-turned', 'false');
+    const back = (await page.getByRole('button', { name: '返回' }).boundingBox())!;
+    const done = (await page.getByRole('button', { name: '完成' }).boundingBox())!;
+    expect(back.y).toBeLessThan(60);
+    expect(done.y).toBeLessThan(60);
+    expect(done.x).toBeGreaterThan(back.x);
+    await drawWithMouse(page, strokes[0]);
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByTestId('sign-result')).toHaveText(/^\d{13}\.png$/);
+    const { png } = await savedPng(page);
+    expect([png.width, png.height]).toEqual([page.viewportSize()!.width, page.viewportSize()!.height]);
+    for (const p of strokes[0]) expect(alpha(png, ...p)).toBeGreaterThan(200);
   });
 });

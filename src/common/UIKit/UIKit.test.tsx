@@ -4,7 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PageUtil, RouteStack } from '../../states/page';
 import { RouteContext } from './routeContext';
-import { AppBar, Button, ImageView, InputView, Label, MainTextLabel, MainTitleLabel, TextButton } from './UIKit';
+import { AppBar, Button, ImageView, InputView, Label, MainTextLabel, MainTitleLabel, splitDates, TextButton } from './UIKit';
 
 type Tap = (() => void) | undefined;
 
@@ -45,8 +45,20 @@ describe('taps', () => {
 
 describe('looks', () => {
   it.each<[string, () => ReactElement, (view: HTMLElement) => void]>([
-    ['Label is one line cut with an ellipsis', () => <Label text="很长很长的一行字" size={14} />, () =>
-      expect(screen.getByText('很长很长的一行字')).toHaveStyle({ whiteSpace: 'nowrap', textOverflow: 'ellipsis', overflow: 'hidden' }),
+    // "pre" and not "nowrap": the line is kept whole and its blanks show as the text has them.
+    ['Label is one line cut with an ellipsis, its blanks kept', () => <Label text="开始时间：2026-12-27  08:30" size={14} />, (v) => {
+      expect(v.firstElementChild).toHaveStyle({ whiteSpace: 'pre', textOverflow: 'ellipsis', overflow: 'hidden' });
+      expect(v.firstElementChild).toHaveTextContent('开始时间：2026-12-27  08:30', { normalizeWhitespace: false });
+    }],
+    ['a one-line label draws a line break as a blank, so it stays one line', () => <MainTextLabel text={'第一行\n第二行'} />, (v) =>
+      expect(v.firstElementChild).toHaveTextContent('第一行 第二行', { normalizeWhitespace: false }),
+    ],
+    ['a wrapping label keeps each date in one piece and wraps around it', () => <MainTextLabel text="2026-12-27 至 2026-12-28" lines={9999} />, (v) => {
+      expect([...v.querySelectorAll('.kit-date')].map((e) => e.textContent)).toEqual(['2026-12-27', '2026-12-28']);
+      expect(v.firstElementChild).toHaveTextContent('2026-12-27 至 2026-12-28', { normalizeWhitespace: false });
+    }],
+    ['a two-line label keeps a date-time in one piece', () => <MainTextLabel text="开始 2026-12-27  08:30 结束" lines={2} />, (v) =>
+      expect([...v.querySelectorAll('.kit-date')].map((e) => e.textContent)).toEqual(['2026-12-27  08:30']),
     ],
     ['ImageView radius 0 has square corners', () => <ImageView src="imgs/a.png" radius={0} />, (v) =>
       expect(v.firstElementChild).toHaveStyle({ borderRadius: '0px' }),
@@ -130,5 +142,22 @@ describe('AppBar', () => {
     // A click event handed to pop would arrive here as the result.
     await expect(pushed).resolves.toBeUndefined();
     expect(RouteStack.entries().map((e) => e.name)).toEqual(['mainTabPage']);
+  });
+});
+
+describe('splitDates', () => {
+  const d = (text: string) => ({ text, date: true });
+  const t = (text: string) => ({ text, date: false });
+  it.each<[string, { text: string; date: boolean }[]]>([
+    ['2026-12-27 至 2026-12-28', [d('2026-12-27'), t(' 至 '), d('2026-12-28')]],
+    ['开始时间：2026-12-27  08:30', [t('开始时间：'), d('2026-12-27  08:30')]],
+    ['2026-12-25 08:30:00', [d('2026-12-25 08:30:00')]],
+    ['2026-12-25T08:30:00 后', [d('2026-12-25T08:30:00'), t(' 后')]],
+    // No time after the blank: the date alone, the rest wraps freely.
+    ['2026-1-5 整改 12 项', [d('2026-1-5'), t(' 整改 12 项')]],
+    ['打卡时间: 03/08 13:01 ', [t('打卡时间: 03/08 13:01 ')]],
+    ['', []],
+  ])('%j', (text, runs) => {
+    expect(splitDates(text)).toEqual(runs);
   });
 });

@@ -106,7 +106,8 @@ function TextBox({
 }: LabelBase & { size: number; weight?: number; lines?: number; lineHeight?: number; decoration?: string }) {
   const clamp: CSSProperties =
     lines === 1
-      ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+      ? // "pre": blanks show as the text has them ("开始时间：" keeps its two); still one line, cut.
+        { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }
       : lines < 999
         ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
         : { whiteSpace: 'pre-wrap', wordBreak: 'break-word' };
@@ -132,10 +133,38 @@ function TextBox({
         ...style,
       }}
     >
-      {text}
+      {typeof text !== 'string' ? text : lines === 1 ? oneLine(text) : textRuns(text)}
     </div>
   );
 }
+
+// A date, optionally with its time ("2026-12-27", "2026-12-27  08:30", "2026-12-27T08:30:00").
+const DATE_RUN = /\d{4}-\d{1,2}-\d{1,2}(?:(?:T| +)\d{1,2}:\d{2}(?::\d{2})?)?/g;
+
+/**
+ * The text in pieces, dates and date-times apart: a label wraps its text where the browser may, and
+ * the browser would break a date after any of its hyphens; a date is drawn in one piece.
+ */
+export function splitDates(text: string): { text: string; date: boolean }[] {
+  const runs: { text: string; date: boolean }[] = [];
+  let at = 0;
+  for (const m of text.matchAll(DATE_RUN)) {
+    if (m.index > at) runs.push({ text: text.slice(at, m.index), date: false });
+    runs.push({ text: m[0], date: true });
+    at = m.index + m[0].length;
+  }
+  if (at < text.length) runs.push({ text: text.slice(at), date: false });
+  return runs;
+}
+
+function textRuns(text: string): ReactNode {
+  const runs = splitDates(text);
+  if (!runs.some((r) => r.date)) return text;
+  return runs.map((r, i) => (r.date ? <span key={i} className="kit-date">{r.text}</span> : r.text));
+}
+
+// A one-line label keeps its blanks, but a line break in the text must not open a second line.
+const oneLine = (text: string): string => text.replace(/\r\n|[\r\n]/g, ' ');
 
 export function MainTitleLabel(props: LabelBase & { weight?: number; lines?: number }) {
   return <TextBox {...props} size={dp(30)} />;

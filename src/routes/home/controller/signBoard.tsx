@@ -31,9 +31,10 @@ function useBoxSize(ref: React.RefObject<HTMLElement | null>): { w: number; h: n
 }
 
 /**
- * Full-screen signature in landscape. Where the screen cannot be turned (a plain browser), the
- * buttons are laid out a quarter turn clockwise over a pad that fills the portrait window, and
- * the saved picture is turned back to match.
+ * Full-screen signature in landscape. Where the screen cannot be turned (a plain browser refuses
+ * the lock), the page is drawn as on a turned screen: the buttons are laid out a quarter turn
+ * clockwise over a pad that fills the portrait window, the user turns the phone to sign, and the
+ * saved picture is turned back so it reads as drawn. Where the lock holds, the screen itself turns.
  */
 export default function SignBoardPage() {
   const pop = useRoutePop();
@@ -41,10 +42,17 @@ export default function SignBoardPage() {
   const boxRef = useRef<HTMLDivElement>(null);
   const size = useBoxSize(boxRef);
   const busy = useRef(false);
+  // Until the platform has answered, nothing is turned by hand: a lock that holds turns the screen.
+  const [refused, setRefused] = useState(false);
 
   useEffect(() => {
-    const landscape = lockOrientation('landscape').catch((e: unknown) => LogUtil.d(`orientation: ${String(e)}`));
+    let live = true;
+    const landscape = lockOrientation('landscape').catch((e: unknown) => {
+      LogUtil.d(`orientation: ${String(e)}`);
+      if (live) setRefused(true);
+    });
     return () => {
+      live = false;
       void landscape.then(() => lockOrientation('portrait-primary')).catch(() => undefined);
     };
   }, []);
@@ -66,7 +74,7 @@ export default function SignBoardPage() {
     }
   };
 
-  const turned = size !== undefined && size.w < size.h;
+  const turned = refused && size !== undefined && size.w < size.h;
   const side = dp(44);
   const button = (label: string, src: string, place: { left?: number; right?: number }, onTap: () => void) => (
     <button type="button" className="sign-button" aria-label={label} style={{ ...place, top: dp(25) }} onClick={onTap}>

@@ -94,7 +94,8 @@ export default function AboutSafe() {
         ],
       })}
       <div className="affairs-scroll">
-        <div className="work-row" style={{ background: '#fff', borderRadius: dp(12), margin: dp(20), height: dp(100), padding: `0 ${dp(30)}px` }}>
+        {/* A row is as wide as its parent; this card's margin must come out of that width, not add to it. */}
+        <div className="work-row" style={{ background: '#fff', borderRadius: dp(12), margin: dp(20), width: 'auto', height: dp(100), padding: `0 ${dp(30)}px` }}>
           <MainTitleLabel text={user} style={{ flex: '1 1 0', minWidth: 0 }} />
           <MainTextLabel text={departName} color="#666" align="right" style={{ flex: '1 1 0', minWidth: 0 }} />
         </div>

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { TabBarPageView } from '../../../../common/UIKit/TabBarPageView';
 import { buildAppBar, LineView, MainTitleLabel, SubTextLabel } from '../../../../common/UIKit/UIKit';
 import { dp } from '../../../../states/default';
+import { LogUtil } from '../../../../states/LogUtil';
 import { PageUtil } from '../../../../states/page';
 import type { JsonMap } from '../../../../states/read';
 import { getLaws, LAW_TABS, lawCard, lawOpenAction } from '../../model/affairs/laws';
@@ -51,7 +52,7 @@ export default function FaLvList() {
             />
           ))}
           onTabChange={(index) => {
-            console.log(`onTabChange-->index:${index}`);
+            LogUtil.d('onTabChanged-->index:' + index);
             tabs.onTabChange(index);
           }}
         />

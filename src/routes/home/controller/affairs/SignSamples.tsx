@@ -29,7 +29,9 @@ export const TRAINING_SAMPLE_ROWS: ReadonlyArray<readonly [string, string]> = [
 ];
 
 export const SIGN_TIME = '打卡时间: 03/08 13:01 ';
-const SAMPLE_NAMES = ['张三', '李四', '王五', '赵六', '孙七', '周八', '吴九', '郑十', '钱一', '陈二'];
+/** The record and absentee pages show one sample row ten times over. */
+export const SAMPLE_NAME = '张三';
+const SAMPLE_ROWS = Array.from({ length: 10 }, (_, i) => i);
 
 const rows = (list: ReadonlyArray<readonly [string, string]>) =>
   list.map(([title, value]) => <WorkSelect key={title} title={title} value={value} placeholder="请选择" />);
@@ -114,10 +116,10 @@ function RecordPage({ route, title, absentCaption, onAbsent }: { route: string; 
           </div>
         </div>
         <WorkTitle title="已签到人员列表" fontWeight={700} showTopLine showBottomLine />
-        {SAMPLE_NAMES.map((name, i) => (
+        {SAMPLE_ROWS.map((i) => (
           <div key={i} style={{ background: '#fff' }}>
             <div className="work-row" style={{ height: dp(88), padding: `0 ${dp(30)}px` }}>
-              <MainTextLabel text={name} style={{ flex: '1 1 0' }} />
+              <MainTextLabel text={SAMPLE_NAME} style={{ flex: '1 1 0' }} />
               <MainTextLabel text={SIGN_TIME} color="#888" style={{ flex: 'none', whiteSpace: 'pre' }} />
             </div>
             <LineView />
@@ -141,10 +143,10 @@ export function SignNot() {
     <div className="screen" data-screen="signNot">
       {buildAppBar('未签到人员列表')}
       <div className="affairs-scroll">
-        {SAMPLE_NAMES.map((name, i) => (
+        {SAMPLE_ROWS.map((i) => (
           <div key={i} style={{ background: '#fff' }}>
             <div className="work-row" style={{ height: dp(88), padding: `0 ${dp(30)}px` }}>
-              <MainTextLabel text={name} style={{ flex: '1 1 0' }} />
+              <MainTextLabel text={SAMPLE_NAME} style={{ flex: '1 1 0' }} />
               <MainTextLabel text="缺勤" color="#ED6B47" style={{ flex: 'none' }} />
             </div>
             <LineView />
