@@ -176,15 +176,15 @@ test('laws: the kind sent per tab, a two-line title, only http and https attachm
   expect(cut).toEqual({ clamp: '2', over: true, lines: 2 });
   await shot(page, 'laws');
 
-  // The script address and the row without attachment open nothing; the PDF opens a new page.
+  // The script address and the row without attachment open nothing; a law's page opens beside the app.
   await cards.filter({ hasText: '生产安全事故报告和调查处理条例' }).click();
   await cards.filter({ hasText: '危险化学品安全管理条例' }).click();
   const opened = context.waitForEvent('page');
   await cards.filter({ hasText: '危险化学品企业安全风险' }).click();
-  const pdf = await opened;
-  expect(pdf.url()).toMatch(/\/cdn\/affairs\/law-1\.pdf$/);
+  const law = await opened;
+  expect(law.url()).toMatch(/\/pages\/laws\/7\.html$/);
   expect(context.pages()).toHaveLength(2);
-  expect(await pdf.evaluate(() => window.opener)).toBeNull();
+  expect(await law.evaluate(() => window.opener)).toBeNull();
   await expect(top(page)).toHaveAttribute('data-route', 'falvList');
 });
 

@@ -26,7 +26,7 @@ test('the carousel opens the notice: title, local date, attachment row and body'
   // Sent as 2026-12-20T16:30:00Z: past midnight in China.
   await expect(page.getByTestId('notice-date')).toHaveText('2026-12-21');
   await expect(page.getByText('检查方案', { exact: true })).toBeVisible();
-  await expect(fileBox(page)).toContainText('冬季安全生产大检查方案.pdf');
+  await expect(fileBox(page)).toContainText('冬季安全生产大检查方案.html');
   await expect(kindIcon(page)).toHaveAttribute('src', 'imgs/home/xianshangpeixun/file.png');
   await expect(page.getByTestId('notice-html')).toContainText('开展冬季安全生产大检查');
   await expect(page.getByTestId('notice-html').locator('img')).toHaveAttribute('src', 'imgs/home/banner.png');
@@ -35,9 +35,9 @@ test('the carousel opens the notice: title, local date, attachment row and body'
 
 test.describe('attachment row', () => {
   for (const [id, icon, name] of [
-    [9002, 'image.png', '元旦值班表.jpg'],
-    [9003, 'video.png', '消防安全知识培训.mp4'],
-    [9006, 'file.png', '有限空间专项整治方案.docx'],
+    [9002, 'image.png', '元旦值班表.png'],
+    [9003, 'video.png', '消防安全知识培训.webm'],
+    [9006, 'file.png', '有限空间专项整治方案.pdf'],
   ] as const) {
     test(`notice ${id}: the ${icon} icon, whatever the case of its kind`, async ({ page }) => {
       await pushRoute(page, 'notice', { id });
@@ -60,13 +60,15 @@ test.describe('attachment row', () => {
   });
 });
 
-test('an https attachment opens a page of its own; the app stays', async ({ page, context }) => {
-  await context.route('https://files.anquan-demo.cn/**', (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body: '%PDF-1.4' }));
-  await pushRoute(page, 'notice', { id: 9001 });
+test('an attachment opens the file the back end serves, in a page of its own; the app stays', async ({ page, context }) => {
+  await pushRoute(page, 'notice', { id: 9006 });
   const opened = context.waitForEvent('page');
   await fileBox(page).click();
   const popup = await opened;
-  expect(popup.url()).toBe('https://files.anquan-demo.cn/notice/2026/winter-check.pdf');
+  expect(popup.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/cdn\/notice\/limit-space\.pdf$/);
+  // Served, not a browser error page.
+  const served = await page.request.get(popup.url());
+  expect([served.status(), served.headers()['content-type']]).toEqual([200, 'application/pdf']);
   // Without an opener it cannot reach back into the app.
   expect(await popup.evaluate(() => window.opener)).toBeNull();
   await expect(page.locator('section.route-top')).toHaveAttribute('data-route', 'notice');

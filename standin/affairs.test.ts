@@ -73,9 +73,24 @@ describe('certificates, laws and the archive', () => {
     expect((await get('/law/summary?status=&keyword=消防&page=0&size=15')).data.content.map((r: any) => r.name)).toEqual([
       '中华人民共和国消防法',
     ])
-    const pdf = await app.request('/cdn/affairs/law-1.pdf')
-    expect(pdf.headers.get('content-type')).toBe('application/pdf')
-    expect((await app.request('/pages/laws/law-2.html')).status).toBe(200)
+  })
+
+  it('opens every law with an attachment on a page of its own, titled with its name', async () => {
+    const all = (await get('/law/summary?status=&keyword=&page=0&size=100')).data.content as Array<{ name: string; attachment?: { src: string } }>
+    const opened = all.filter((r) => r.attachment?.src.startsWith('http'))
+    expect(opened.length).toBe(all.length - 2)
+    const titles = await Promise.all(
+      opened.map(async (r) => {
+        const page = await app.request(new URL(r.attachment!.src).pathname)
+        const html = await page.text()
+        return [page.status, /<title>(.*)<\/title>/.exec(html)?.[1], html.includes(`<h1 style="font-size: 20px">${r.name}</h1>`)]
+      }),
+    )
+    expect(titles).toEqual(opened.map((r) => [200, r.name, true]))
+    // The fire law reads as itself, not as another law's text.
+    const fire = opened.find((r) => r.name === '中华人民共和国消防法')!
+    expect(await (await app.request(new URL(fire.attachment!.src).pathname)).text()).toContain('为了预防火灾和减少火灾危害')
+    expect((await app.request('/pages/laws/9.html')).status).toBe(404)
   })
 
   it('answers the archive with figures, scores and the administrator review behind them', async () => {

@@ -2,7 +2,7 @@ import { hashPassword, verifyPassword } from '../credentials'
 import { messages, ok, refuse } from '../envelope'
 import { jsonObject, type RouteModule } from '../env'
 import { departs, jobs } from '../seed'
-import { INVITE_CODES } from '../seed/account'
+import { INVITE_CODES, seedNewcomer } from '../seed/account'
 
 const text = (v: unknown): v is string => typeof v === 'string'
 
@@ -15,7 +15,7 @@ export const accountRoutes: RouteModule = (api) => {
     return ok(c, { jwt: c.var.store.issueToken(account), perms: [...account.perms] })
   })
 
-  // Creates a plain account with no department or post that can sign in at once.
+  // Creates a plain account with no department or post that can sign in at once, with its induction tasks.
   api.post('/account/register', (c) => {
     const body = jsonObject(c.var.payload)
     const filled = (v: unknown): v is string => text(v) && v !== ''
@@ -39,6 +39,8 @@ export const accountRoutes: RouteModule = (api) => {
       personId: id,
       perms: [],
     })
+    // A new employee starts with the induction the company assigns to everyone who joins.
+    seedNewcomer(store, body.userName, store.people.get(id)!.name)
     return ok(c)
   })
 

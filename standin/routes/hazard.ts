@@ -126,6 +126,7 @@ function startProcess(store: Store, starter: AccountRecord, s: Started): Process
     status: '待整改',
     procTmplName: s.tmpl,
     type: nodes.rectify,
+    startDate: now,
     name: `${nodes.label}流程`,
     danger,
     depart,
@@ -215,8 +216,9 @@ export const hazardRoutes: RouteModule = (api) => {
     const state = hazardState(proc)
     const person = store.people.get(account.personId)
     const who = { id: account.personId, name: person?.name ?? account.accountName }
+    // Every task of a hazard carries its start, which the lists show as when it was found and the detail as 发起时间.
     const next = (status: string, type: string, assignee: string | undefined) =>
-      addTask(store, { procId: proc.id, procName: proc.name, status, procTmplName: tmpl, type, name: task.name, danger: task.danger, depart: task.depart, assignee })
+      addTask(store, { procId: proc.id, procName: proc.name, status, procTmplName: tmpl, type, startDate: task.startDate, name: task.name, danger: task.danger, depart: task.depart, assignee })
 
     if (task.type === nodes.rectify) {
       if (body.reply === '') return refuse(c, hazardMessages.noReply)

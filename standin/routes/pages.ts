@@ -1,9 +1,12 @@
 import type { Hono } from 'hono'
 import type { StandinEnv } from '../env'
-import { LAW_HTML } from '../seed/affairs'
+import { lawPage } from '../seed/affairs'
+import { noticePage } from '../seed/home'
+import { signCodesPage } from './signCodes'
 
-// Static pages for the in-app web view, outside the API and without sign-in. The path holds
-// Chinese characters and a blank on purpose: the client must encode it exactly once.
+// Pages outside the API and without sign-in: the in-app web view's, each law's own text, the notices'
+// document attachments and the sign-in codes. The web view's path holds Chinese characters and a blank
+// on purpose: the client must encode it exactly once.
 const PAGES: Record<string, string> = {
   '/pages/安全 须知.html': `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -24,19 +27,23 @@ try {
 }
 </script>
 </body></html>`,
-  // The HTML attachment of the laws library.
-  '/pages/laws/law-2.html': LAW_HTML,
 }
 
+/** The sign-in QR codes of every training and meeting, for a phone or a second screen to scan. */
+export const SIGN_CODES = '/pages/sign-codes.html'
+
 export function pageRoutes(app: Hono<StandinEnv>): void {
-  app.get('/pages/*', (c) => {
+  app.get('/pages/*', async (c) => {
     let path: string
     try {
       path = decodeURIComponent(new URL(c.req.url).pathname)
     } catch {
       return c.text('bad path', 400)
     }
-    const page = PAGES[path]
+    if (path === SIGN_CODES) return c.html(await signCodesPage(c.var.store))
+    const law = /^\/pages\/laws\/(\d+)\.html$/.exec(path)
+    const notice = /^\/pages\/notice\/(\d+)\.html$/.exec(path)
+    const page = law ? lawPage(Number(law[1])) : notice ? noticePage(Number(notice[1])) : PAGES[path]
     if (page === undefined) return c.text('not found', 404)
     return c.html(page)
   })

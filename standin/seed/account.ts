@@ -3,7 +3,9 @@
 import { addTask, chinaDateTime } from '../engine'
 import type { TaskRecord } from '../seed'
 import type { Store } from '../store'
-import { addOnlineProcess, lessons, type TrainStep } from './online'
+import { addMeeting } from './affairs'
+import { addTraining } from './offline'
+import { addCourse, addOnlineProcess, lessons, type TrainStep } from './online'
 
 /** Codes the company hands out; each may register any number of accounts. */
 export const INVITE_CODES = ['AQ2026', 'VM8888']
@@ -85,4 +87,29 @@ export function seedAccount(store: Store): void {
   addRows(store, 'zhangwei', old, now - 10 * 24 * HOUR, 3901 + zhangweiRows.length)
   addRows(store, 'zhangwei', [...zhangweiRows].reverse(), now, 3901)
   addRows(store, 'liuyang', [['SAFE_MEETING', 'FC_SIGN', '待执行', '安全会议：一季度安全生产委员会会议']], now, 3901 + zhangweiRows.length + old.length)
+}
+
+const DAY = 24 * HOUR
+
+/** An online task for a newcomer with the columns the online lists show (start, two weeks to finish). */
+function addOnlineTask(store: Store, assignee: string, tmpl: 'ONLINE_CLASS' | 'ONLINE_TEST', name: string, procId: number, type: string): void {
+  const startDate = chinaDateTime()
+  const end = chinaDateTime(new Date(Date.now() + 14 * DAY))
+  const procName = tmpl === 'ONLINE_CLASS' ? `在线培训：${name}` : `在线考试：${name}`
+  addTask(store, { procId, procName, status: '待执行', procTmplName: tmpl, type, startDate, name, danger: '', depart: '安全环保部', assignee, extra: { target: '新入职员工', endDate: end } })
+}
+
+/**
+ * What the company starts for someone who has just registered, as the engine does for any account: the
+ * induction course (three lessons, then its exam), a safety exam, the classroom induction to sign in to
+ * with a signature, and the new staff's safety briefing to sign in to by scan. Each task brings its message.
+ */
+export function seedNewcomer(store: Store, accountName: string, personName: string): void {
+  const { TEXT, IMAGE, VIDEO } = lessons
+  const course = addCourse(store, 'ONLINE_CLASS', '新员工入职安全教育', { lessons: [TEXT, IMAGE, VIDEO], paperId: 7002 })
+  addOnlineTask(store, accountName, 'ONLINE_CLASS', '新员工入职安全教育', course, 'OC_CLASS')
+  const exam = addCourse(store, 'ONLINE_TEST', '新员工消防安全知识考试', { lessons: [], paperId: 7001 })
+  addOnlineTask(store, accountName, 'ONLINE_TEST', '新员工消防安全知识考试', exam, 'OC_TEST')
+  addTraining(store, { name: '线下培训：新员工厂级安全教育', teacher: '王建国', place: '一号会议室', day: 0, signMethod: 'SIGN' }, accountName, personName)
+  addMeeting(store, { name: '新员工安全交底会', place: '行政楼三楼会议室', organiser: '安全环保部', signMethod: 'QECODE' }, accountName)
 }

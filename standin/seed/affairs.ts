@@ -3,6 +3,7 @@
 // of finished exams with the attempts behind its scores.
 import { createRequire } from 'node:module'
 import { addProcess, addTask, chinaDateTime, type ProcessRecord } from '../engine'
+import type { TaskRecord } from '../seed'
 import type { Store } from '../store'
 import type { FormRecord } from './hazard'
 import { auditForm, NODES, uploadFormOf } from './offline'
@@ -15,7 +16,7 @@ const { PNG } = createRequire(import.meta.url)('pngjs') as {
 const pictures = new Map<string, Uint8Array<ArrayBuffer>>()
 
 /** A plain picture of one colour with a lighter band, so two pictures can be told apart. */
-function picture(rgb: [number, number, number], width = 160, height = 100): Uint8Array<ArrayBuffer> {
+export function picture(rgb: [number, number, number], width = 160, height = 100): Uint8Array<ArrayBuffer> {
   const key = `${rgb.join(',')}/${width}x${height}`
   const drawn = pictures.get(key)
   if (drawn) return drawn
@@ -115,6 +116,68 @@ const meetings: MeetingSeed[] = [
   ['叉车作业安全会', '原料库', '后勤保障组', 'SIGN', '已打卡', MEETING_NODES.sign],
 ]
 
+/** What a meeting is planned as; `when` is its start exactly as its task carries it. */
+export interface MeetingPlan {
+  name: string
+  place: string
+  organiser: string
+  signMethod: 'QECODE' | 'SIGN'
+  when: string
+}
+
+/** A meeting's process: its detail rows and sign-in summary say what its task's card says. 张伟 organises and reviews. */
+function meetingProcess(m: MeetingPlan, signed: Record<string, string>): Omit<ProcessRecord, 'id'> {
+  return {
+    tmpl: SAFE_MEETING,
+    name: `安全会务：${m.name}`,
+    starter: 'zhangwei',
+    detail: [
+      { name: '会议标题', label: m.name },
+      { name: '会议地点', label: m.place },
+      { name: '组织部门', label: m.organiser },
+      { name: '会议开始时间', label: m.when },
+      { name: '会议预计时长', label: '2小时' },
+      { name: '签到方式', label: m.signMethod === 'QECODE' ? '扫码签到' : '扫码并电子签名' },
+      // No label: the detail shows its placeholder.
+      { name: '备注' },
+    ],
+    data: {
+      meeting: {
+        signMethod: m.signMethod,
+        summary: [
+          { name: '会议标题:', label: m.name },
+          { name: '会议地点：', label: m.place },
+          { name: '组织部门:', label: m.organiser },
+          { name: '会议开始日期:', label: m.when.slice(0, 10) },
+        ],
+        signed,
+        organiser: 'zhangwei',
+        auditor: 'zhangwei',
+        posted: [],
+      } satisfies MeetingState,
+    },
+  }
+}
+
+/** A meeting with the attendee's sign-in task "未打卡" (and its message), as the server invites an account. */
+export function addMeeting(store: Store, m: Omit<MeetingPlan, 'when'>, assignee: string): TaskRecord {
+  const when = chinaDateTime()
+  const proc = addProcess(store, meetingProcess({ ...m, when }, {}))
+  return addTask(store, {
+    procId: proc.id,
+    procName: proc.name,
+    status: '未打卡',
+    procTmplName: SAFE_MEETING,
+    type: MEETING_NODES.sign,
+    startDate: when,
+    name: m.name,
+    danger: '',
+    depart: m.organiser,
+    assignee,
+    extra: { place: m.place, organiser: m.organiser },
+  })
+}
+
 // ---- certificates ----------------------------------------------------------------------------
 
 /** Days left of each certificate, newest upload first; the edge days the screens class. */
@@ -174,39 +237,62 @@ const LONG_TITLE =
   '国家安全生产监督管理总局关于印发《危险化学品企业安全风险隐患排查治理导则》及配套重大危险源辨识、评估、分级管控与应急处置工作指南的通知（含附件一至附件五）'
 
 const lawRows: Array<[string, (typeof LAW_KINDS)[number], string | null]> = [
-  ['中华人民共和国安全生产法（2021年修正）', '国家法律', 'law-1.pdf'],
-  ['中华人民共和国消防法', '国家法律', 'law-2.html'],
-  ['中华人民共和国职业病防治法', '国家法律', 'law-1.pdf'],
-  ['中华人民共和国特种设备安全法', '国家法律', 'law-2.html'],
-  ['中华人民共和国突发事件应对法', '国家法律', 'law-1.pdf'],
-  ['中华人民共和国环境保护法', '国家法律', 'law-2.html'],
-  [LONG_TITLE, '行政规章', 'law-1.pdf'],
+  // The third member: 'page' for the law's own page, null for none, anything else as the address.
+  ['中华人民共和国安全生产法（2021年修正）', '国家法律', 'page'],
+  ['中华人民共和国消防法', '国家法律', 'page'],
+  ['中华人民共和国职业病防治法', '国家法律', 'page'],
+  ['中华人民共和国特种设备安全法', '国家法律', 'page'],
+  ['中华人民共和国突发事件应对法', '国家法律', 'page'],
+  ['中华人民共和国环境保护法', '国家法律', 'page'],
+  [LONG_TITLE, '行政规章', 'page'],
   ['危险化学品安全管理条例', '行政规章', null],
   ['生产安全事故报告和调查处理条例', '行政规章', 'javascript:alert(1)'],
-  ['工伤保险条例', '行政规章', 'law-2.html'],
-  ['生产经营单位安全培训规定', '行政规章', 'law-1.pdf'],
-  ['安全生产许可证条例', '行政规章', 'law-2.html'],
-  ['特种作业人员安全技术培训考核管理规定', '行政规章', 'law-1.pdf'],
-  ['生产安全事故应急预案管理办法', '行政规章', 'law-2.html'],
-  ['工贸企业有限空间作业安全管理与监督暂行规定', '行政规章', 'law-1.pdf'],
-  ['危险化学品重大危险源监督管理暂行规定', '行政规章', 'law-2.html'],
-  ['建设项目安全设施“三同时”监督管理办法', '行政规章', 'law-1.pdf'],
-  ['安全生产违法行为行政处罚办法', '行政规章', 'law-2.html'],
-  ['生产安全事故隐患排查治理暂行规定', '行政规章', 'law-1.pdf'],
-  ['劳动防护用品监督管理规定', '行政规章', 'law-2.html'],
-  ['安全生产培训管理办法', '行政规章', 'law-1.pdf'],
-  ['食品生产企业安全生产监督管理规定', '行政规章', 'law-2.html'],
-  ['冶金企业和有色金属企业安全生产规定', '行政规章', 'law-1.pdf'],
-  ['企业安全生产标准化基本规范 GB/T 33000', '行业规范', 'law-1.pdf'],
-  ['化学品生产单位特殊作业安全规范 GB 30871', '行业规范', 'law-2.html'],
-  ['危险化学品重大危险源辨识 GB 18218', '行业规范', 'law-1.pdf'],
-  ['建筑设计防火规范 GB 50016', '行业规范', 'law-2.html'],
+  ['工伤保险条例', '行政规章', 'page'],
+  ['生产经营单位安全培训规定', '行政规章', 'page'],
+  ['安全生产许可证条例', '行政规章', 'page'],
+  ['特种作业人员安全技术培训考核管理规定', '行政规章', 'page'],
+  ['生产安全事故应急预案管理办法', '行政规章', 'page'],
+  ['工贸企业有限空间作业安全管理与监督暂行规定', '行政规章', 'page'],
+  ['危险化学品重大危险源监督管理暂行规定', '行政规章', 'page'],
+  ['建设项目安全设施“三同时”监督管理办法', '行政规章', 'page'],
+  ['安全生产违法行为行政处罚办法', '行政规章', 'page'],
+  ['生产安全事故隐患排查治理暂行规定', '行政规章', 'page'],
+  ['劳动防护用品监督管理规定', '行政规章', 'page'],
+  ['安全生产培训管理办法', '行政规章', 'page'],
+  ['食品生产企业安全生产监督管理规定', '行政规章', 'page'],
+  ['冶金企业和有色金属企业安全生产规定', '行政规章', 'page'],
+  ['企业安全生产标准化基本规范 GB/T 33000', '行业规范', 'page'],
+  ['化学品生产单位特殊作业安全规范 GB 30871', '行业规范', 'page'],
+  ['危险化学品重大危险源辨识 GB 18218', '行业规范', 'page'],
+  ['建筑设计防火规范 GB 50016', '行业规范', 'page'],
 ]
 
-/** PDFs come from the file store; pages (which /cdn would not show inline) from /pages. */
-function lawSrc(file: string): string {
-  if (!file.startsWith('law-')) return file
-  return file.endsWith('.html') ? `/pages/laws/${file}` : `${CDN}affairs/${file}`
+/** The first article of a few laws, so each page reads as its own text. */
+const FIRST_ARTICLES: Record<string, string> = {
+  '中华人民共和国安全生产法（2021年修正）': '为了加强安全生产工作，防止和减少生产安全事故，保障人民群众生命和财产安全，促进经济社会持续健康发展，制定本法。',
+  中华人民共和国消防法: '为了预防火灾和减少火灾危害，加强应急救援工作，保护人身、财产安全，维护公共安全，制定本法。',
+  中华人民共和国职业病防治法: '为了预防、控制和消除职业病危害，防治职业病，保护劳动者健康及其相关权益，促进经济社会发展，根据宪法，制定本法。',
+  中华人民共和国特种设备安全法: '为了加强特种设备安全工作，预防特种设备事故，保障人身和财产安全，促进经济社会发展，制定本法。',
+  中华人民共和国突发事件应对法: '为了预防和减少突发事件的发生，控制、减轻和消除突发事件引起的严重社会危害，规范突发事件应对活动，制定本法。',
+  中华人民共和国环境保护法: '为保护和改善环境，防治污染和其他公害，保障公众健康，推进生态文明建设，促进经济社会可持续发展，制定本法。',
+}
+
+/** The law's own page: its name as title and heading, then its text. Numbered from 1 in the library's order. */
+export function lawPage(no: number): string | undefined {
+  const row = lawRows[no - 1]
+  if (!row || row[2] !== 'page') return undefined
+  const [name, status] = row
+  const escaped = name.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+  const first = FIRST_ARTICLES[name] ?? `《${escaped}》规定的各项要求，本单位各部门、各岗位应当严格执行。`
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escaped}</title></head>
+<body style="font-family: sans-serif; padding: 16px; line-height: 1.6">
+<h1 style="font-size: 20px">${escaped}</h1>
+<p style="color: #888">${status}</p>
+<p>第一条 ${first}</p>
+<p>第二条 本单位全体员工应当认真学习并严格遵守本文件的各项规定。</p>
+</body></html>`
 }
 
 /** Every law row; the seventh is the long title, one has no attachment and one a script address. */
@@ -215,20 +301,23 @@ export function lawSeeds(): LawSeed[] {
     name,
     status,
     startDate: chinaDateTime(new Date(Date.UTC(2026, 11, 20 - i, 2, 0, 0))),
-    ...(file === null ? {} : { attachment: { src: lawSrc(file) } }),
+    ...(file === null ? {} : { attachment: { src: file === 'page' ? `/pages/laws/${i + 1}.html` : file } }),
   }))
 }
 
-// A small, valid one-page PDF.
-function lawPdf(): Uint8Array<ArrayBuffer> {
+/** A small, valid one-page PDF whose document title is `title`. */
+export function pdfFile(title: string): Uint8Array<ArrayBuffer> {
+  // A PDF text string in UTF-16BE with its byte-order mark, written as hex.
+  const utf16 = Buffer.from(title, 'utf16le').swap16().toString('hex').toUpperCase()
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
     '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
     null,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Title <FEFF${utf16}> >>`,
   ]
-  const stream = 'BT /F1 18 Tf 30 100 Td (Law and standard text) Tj ET'
+  const stream = 'BT /F1 18 Tf 30 100 Td (Document text) Tj ET'
   objects[3] = `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`
   let out = '%PDF-1.4\n'
   const offsets: number[] = []
@@ -238,19 +327,9 @@ function lawPdf(): Uint8Array<ArrayBuffer> {
   })
   const xref = out.length
   out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info 6 0 R >>\nstartxref\n${xref}\n%%EOF\n`
   return new Uint8Array(Buffer.from(out, 'latin1'))
 }
-
-const LAW_PDF = lawPdf()
-
-export const LAW_HTML = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>法规全文</title></head>
-<body style="font-family: sans-serif; padding: 16px">
-<h1>法规全文</h1>
-<p>第一条 为了加强安全生产工作，防止和减少生产安全事故，保障人民群众生命和财产安全，制定本法。</p>
-</body></html>`
 
 // ---- exam archive ----------------------------------------------------------------------------
 
@@ -384,51 +463,20 @@ export function seedAffairs(store: Store): void {
     const i = meetings.length - 1 - k
     const start = new Date(now - (i + 1) * 26 * 3600_000)
     const when = chinaDateTime(start)
-    const proc = addProcess(store, {
-      tmpl: SAFE_MEETING,
-      name: `安全会务：${name}`,
-      starter: 'zhangwei',
-      detail: [
-        { name: '会议标题', label: name },
-        { name: '会议地点', label: place },
-        { name: '组织部门', label: organiser },
-        { name: '会议开始时间', label: when },
-        { name: '会议预计时长', label: '2小时' },
-        { name: '签到方式', label: signMethod === 'QECODE' ? '扫码签到' : '扫码并电子签名' },
-        // No label: the detail shows its placeholder.
-        { name: '备注' },
-      ],
-      data: {
-        meeting: {
-          signMethod,
-          summary: [
-            { name: '会议标题:', label: name },
-            { name: '会议地点：', label: place },
-            { name: '组织部门:', label: organiser },
-            { name: '会议开始日期:', label: when.slice(0, 10) },
-          ],
-          signed: status === '已打卡' ? { zhangwei: '' } : {},
-          organiser: 'zhangwei',
-          auditor: 'zhangwei',
-          posted: [],
-        } satisfies MeetingState,
-      },
+    const proc = addProcess(store, meetingProcess({ name, place, organiser, signMethod, when }, status === '已打卡' ? { zhangwei: '' } : {}))
+    addTask(store, {
+      procId: proc.id,
+      procName: proc.name,
+      status,
+      procTmplName: SAFE_MEETING,
+      type: node,
+      startDate: when,
+      name,
+      danger: '',
+      depart: organiser,
+      assignee: 'zhangwei',
+      extra: { place, organiser },
     })
-    const task = (assignee: string, taskStatus: string, type: string) =>
-      addTask(store, {
-        procId: proc.id,
-        procName: proc.name,
-        status: taskStatus,
-        procTmplName: SAFE_MEETING,
-        type,
-        startDate: when,
-        name,
-        danger: '',
-        depart: organiser,
-        assignee,
-        extra: { place, organiser },
-      })
-    task('zhangwei', status, node)
     const message = store.messages[0]
     message.receivedAt = start.toISOString()
     message.hasRead = true
@@ -437,39 +485,17 @@ export function seedAffairs(store: Store): void {
   store.tasks.push(...store.tasks.splice(0, store.tasks.length - tasksBefore))
   store.messages.push(...store.messages.splice(0, store.messages.length - messagesBefore))
 
-  // Meeting tasks other areas seeded (the todo tab's) get a meeting behind them.
+  // Meeting tasks other areas seeded (the todo tab's) get a meeting behind them, and their card the
+  // place and organiser their detail shows.
   for (const t of store.tasks) {
     if (t.procTmplName !== SAFE_MEETING || store.processes.has(t.procId)) continue
-    const title = t.name.replace(/^安全会议：/, '')
-    store.processes.set(t.procId, {
-      id: t.procId,
-      tmpl: SAFE_MEETING,
-      name: t.procName,
-      starter: 'zhangwei',
-      detail: [
-        { name: '会议标题', label: title },
-        { name: '会议地点', label: '行政楼报告厅' },
-        { name: '会议开始时间', label: t.startDate },
-      ],
-      data: {
-        meeting: {
-          signMethod: 'QECODE',
-          summary: [
-            { name: '会议标题:', label: title },
-            { name: '会议开始日期:', label: t.startDate.slice(0, 10) },
-          ],
-          signed: {},
-          organiser: 'zhangwei',
-          auditor: 'zhangwei',
-          posted: [],
-        } satisfies MeetingState,
-      },
-    })
+    const plan: MeetingPlan = { name: t.name.replace(/^安全会议：/, ''), place: '行政楼报告厅', organiser: '安全环保部', signMethod: 'QECODE', when: t.startDate }
+    store.processes.set(t.procId, { ...meetingProcess(plan, {}), name: t.procName, id: t.procId })
+    t.extra = { ...t.extra, place: plan.place, organiser: plan.organiser }
   }
 
-  // Certificates: pictures and laws' attachments under /cdn.
+  // Certificates' pictures under /cdn.
   CERT_COLOURS.forEach((rgb, n) => store.files.set(`affairs/cert-${n + 1}.png`, { bytes: picture(rgb, 300, 200), type: 'image/png' }))
-  store.files.set('affairs/law-1.pdf', { bytes: LAW_PDF, type: 'application/pdf' })
 
   // The exam archive: finished exams, each with its figures, scores and the attempts behind them.
   const takers = ['zhangwei', 'lina']

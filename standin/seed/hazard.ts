@@ -1,6 +1,6 @@
 // Hazard and superior-inspection processes: the start forms the app draws, and a process with
 // its detail and replies behind every seeded task of these templates.
-import type { ProcessRecord } from '../engine'
+import { chinaDateTime, type ProcessRecord } from '../engine'
 import type { Store } from '../store'
 import type { TaskRecord } from '../seed'
 
@@ -86,6 +86,10 @@ export const hazardState = (proc: ProcessRecord): HazardState => proc.data.hazar
 const requirements = ['立即清理，保持畅通，并设置警示标识。', '按规范修复并组织复查，留存整改前后照片。', '落实专人负责，三日内完成整改。']
 const rectifyReplies = ['已安排专人完成整改，现场已恢复正常，请验收。', '已更换损坏部件并复查合格。', '已组织班组清理并设置标识。']
 
+/** A China-time "YYYY-MM-DD HH:mm:ss" moved on by some minutes. */
+const later = (dateTime: string, minutes: number): string =>
+  chinaDateTime(new Date(Date.parse(`${dateTime.replace(' ', 'T')}+08:00`) + minutes * 60_000))
+
 function seededProcess(task: TaskRecord, i: number): ProcessRecord {
   const tmpl = task.procTmplName as HazardTemplate
   const rectifier = { id: 1015, name: '胡军' }
@@ -94,7 +98,7 @@ function seededProcess(task: TaskRecord, i: number): ProcessRecord {
   const replies: HazardReply[] = []
   const rectified = task.type.endsWith('_ACCEPTANCE') || task.type === NODES[tmpl].archive || task.status === '已办结'
   if (rectified) {
-    replies.push({ type: 'RECTIFY', account: rectifier, reply: rectifyReplies[i % rectifyReplies.length], images: [], replyDate: `${day} 16:30:00` })
+    replies.push({ type: 'RECTIFY', account: rectifier, reply: rectifyReplies[i % rectifyReplies.length], images: [], replyDate: later(task.startDate, 20) })
   }
   if (task.status === '已办结' || task.status === '验收未通过') {
     const accepted = task.status === '已办结'
@@ -103,7 +107,7 @@ function seededProcess(task: TaskRecord, i: number): ProcessRecord {
       account: accepter,
       reply: accepted ? '现场复查合格，同意关闭。' : '整改不彻底，请重新整改。',
       images: [],
-      replyDate: `${day} 18:00:00`,
+      replyDate: later(task.startDate, 40),
       isAccepted: accepted,
     })
   }

@@ -1,6 +1,8 @@
 // Home area: rolling notices, and the training plans the monthly statistics count.
+import { readFileSync } from 'node:fs'
 import { addProcess, chinaDateTime } from '../engine'
 import type { Store } from '../store'
+import { picture, pdfFile } from './affairs'
 
 export interface NoticeAttachment {
   description?: string
@@ -51,21 +53,21 @@ const noticeSeeds: NoticeSeed[] = [
       p('为切实做好冬季安全生产工作，公司决定于12月22日至12月31日开展冬季安全生产大检查，重点检查防冻防滑、消防设施、危化品储存和有限空间作业。') +
       '<p><img src="imgs/home/banner.png" alt="检查现场"></p>' +
       p('请各部门于12月21日前完成自查，并将自查表报安全环保部。'),
-    { description: '检查方案', name: '冬季安全生产大检查方案.pdf', type: 'pdf', src: 'https://files.anquan-demo.cn/notice/2026/winter-check.pdf' },
+    { description: '检查方案', name: '冬季安全生产大检查方案.html', type: 'html', src: '/pages/notice/9001.html' },
   ],
   [
     9002,
     '元旦假期值班安排及安全注意事项',
     '2026-12-19T02:00:00Z',
     p('元旦假期期间各单位严格执行领导带班和24小时值班制度，值班人员不得擅离岗位。') + '<ul><li>节前完成一次全面安全检查</li><li>严禁违规动火</li><li>保持应急通道畅通</li></ul>',
-    { description: '值班表', name: '元旦值班表.jpg', type: 'IMAGE', src: 'https://files.anquan-demo.cn/notice/2026/duty.jpg' },
+    { description: '值班表', name: '元旦值班表.png', type: 'IMAGE', src: '/cdn/notice/duty.png' },
   ],
   [
     9003,
     '消防安全知识培训视频已上线',
     '2026-12-18T08:15:00Z',
     p('公司消防安全知识培训视频已上线，请全体员工在12月底前完成观看学习。'),
-    { description: '培训视频', name: '消防安全知识培训.mp4', type: 'Video', src: 'https://files.anquan-demo.cn/notice/2026/fire-training.mp4' },
+    { description: '培训视频', name: '消防安全知识培训.webm', type: 'Video', src: '/cdn/notice/fire-training.webm' },
   ],
   [9004, '关于进一步加强动火作业管理的通知', '2026-12-16T01:20:00Z', p('动火作业必须办理作业票，落实监护人，作业前进行气体检测，作业后清理现场。')],
   [9005, '12月份安全例会会议纪要', '2026-12-15T07:00:00Z', p('会议通报了11月份隐患排查治理情况，部署了岁末年初安全生产工作。'), null],
@@ -74,7 +76,7 @@ const noticeSeeds: NoticeSeed[] = [
     '有限空间作业专项整治工作方案',
     '2026-12-12T03:45:00Z',
     p('为防范有限空间作业事故，公司决定开展为期一个月的有限空间作业专项整治。'),
-    { description: '整治方案', name: '有限空间专项整治方案.docx', type: 'docx', src: 'https://files.anquan-demo.cn/notice/2026/limit-space.docx' },
+    { description: '整治方案', name: '有限空间专项整治方案.pdf', type: 'pdf', src: '/cdn/notice/limit-space.pdf' },
   ],
   [9007, '安全生产月活动总结表彰', '2026-12-10T06:30:00Z', p('对在安全生产月活动中表现突出的集体和个人予以表彰。')],
   [9008, '关于危化品仓库管理制度修订的通知', '2026-12-08T02:10:00Z', p('《危险化学品仓库管理制度》已修订，自2027年1月1日起执行。')],
@@ -111,6 +113,38 @@ const noticeSeeds: NoticeSeed[] = [
   [9017, '冬季防寒防冻工作提示', '2026-11-18T00:30:00Z', p('做好管线保温，防止冻裂泄漏。'), { description: '', name: '防冻检查表.xlsx', type: '', src: '' }],
   [9018, '安全生产责任制考核结果公示', '2026-11-15T07:30:00Z', p('第三季度安全生产责任制考核结果予以公示，公示期五天。')],
 ]
+
+// The attachment files the notices name under /cdn, and the one that is a page of its own. Answers
+// give their addresses absolute, from the host the client reached us by.
+const NOTICE_FILES: Array<[key: string, type: string, bytes: () => Uint8Array<ArrayBuffer>]> = [
+  ['notice/duty.png', 'image/png', () => picture([49, 96, 209], 320, 200)],
+  ['notice/fire-training.webm', 'video/webm', () => new Uint8Array(readFileSync(new URL('../media/extinguisher.webm', import.meta.url)))],
+  ['notice/limit-space.pdf', 'application/pdf', () => pdfFile('有限空间专项整治方案')],
+]
+const fileCache = new Map<string, Uint8Array<ArrayBuffer>>()
+
+const NOTICE_PAGES: Record<number, { title: string; body: string }> = {
+  9001: {
+    title: '冬季安全生产大检查方案',
+    body:
+      p('一、检查时间：12月22日至12月31日。') +
+      p('二、检查重点：防冻防滑、消防设施、危险化学品储存、有限空间作业。') +
+      p('三、工作要求：各部门于12月21日前完成自查，检查中发现的隐患当场登记，限期整改，安全环保部跟踪验收。'),
+  },
+}
+
+/** The page a notice's attachment opens, titled with the attachment's own name. */
+export function noticePage(id: number): string | undefined {
+  const page = NOTICE_PAGES[id]
+  if (!page) return undefined
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${page.title}</title></head>
+<body style="font-family: sans-serif; padding: 16px; line-height: 1.6">
+<h1 style="font-size: 20px">${page.title}</h1>
+${page.body}
+</body></html>`
+}
 
 export function buildNotices(): NoticeRecord[] {
   return noticeSeeds.map(([id, title, createdAt, content, attachment]) => ({
@@ -159,6 +193,11 @@ const planSeeds: PlanSeed[] = [
 
 export function seedHome(store: Store): void {
   setNotices(store, buildNotices())
+  for (const [key, type, bytes] of NOTICE_FILES) {
+    let b = fileCache.get(key)
+    if (!b) fileCache.set(key, (b = bytes()))
+    store.files.set(key, { bytes: b, type })
+  }
   const { year, month, other } = seedMonths()
   for (const [tmpl, name, which, day, status, learners, extra] of planSeeds) {
     const m = which === 'month' ? month : other

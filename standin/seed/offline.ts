@@ -1,6 +1,6 @@
 // Offline trainings and meetings with their sign-in, the organiser's photo upload and its review,
 // and the online tasks that are no longer to be done, with their exam results.
-import { addProcess, chinaDateTime, type ProcessRecord } from '../engine'
+import { addProcess, addTask, chinaDateTime, type ProcessRecord } from '../engine'
 import type { TaskRecord } from '../seed'
 import type { Store } from '../store'
 import { cfg, field, type FormRecord } from './hazard'
@@ -61,7 +61,7 @@ export function nodeForm(node: string): FormRecord[] | undefined {
   return undefined
 }
 
-interface Training {
+export interface Training {
   name: string
   teacher: string
   place: string
@@ -127,7 +127,8 @@ function offlineDetail(t: Training, when: string) {
   ]
 }
 
-function offlineProcess(t: Training, when: string, id?: number): ProcessRecord {
+/** `when` is the task's start exactly as the list shows it, so list and detail read the same time. */
+function offlineProcess(t: Training, when: string, id?: number, signer = '张伟'): ProcessRecord {
   const state: OfflineState = {
     signMethod: t.signMethod,
     summary: [
@@ -135,7 +136,7 @@ function offlineProcess(t: Training, when: string, id?: number): ProcessRecord {
       { name: '培训讲师', label: t.teacher },
       { name: '培训地点', label: t.place },
       { name: '培训时间', label: when },
-      { name: '签到人', label: '张伟' },
+      { name: '签到人', label: signer },
     ],
     signed: {},
     organiser: 'zhangwei',
@@ -169,20 +170,41 @@ const onlineDetail = (name: string, when: string, exam: boolean) => [
   exam ? { name: '及格分数', label: '30' } : { name: '及格分数' },
 ]
 
+/** Trainings start on the hour, as they are planned: the day `daysAgo` back at 09:00 or 14:00 China time. */
+function plannedStart(now: number, daysAgo: number): string {
+  return `${chinaDateTime(new Date(now - daysAgo * DAY)).slice(0, 10)} ${daysAgo % 2 === 0 ? '09' : '14'}:00:00`
+}
+
+/**
+ * A training with its process and the learner's sign-in task (and its message), as the server starts one
+ * for an account; the organiser is 张伟. Answers the task.
+ */
+export function addTraining(store: Store, t: Training, assignee: string, signer: string): TaskRecord {
+  const startDate = chinaDateTime()
+  const proc = addProcess(store, { ...offlineProcess(t, startDate, undefined, signer) })
+  return addTask(store, {
+    procId: proc.id,
+    procName: t.name,
+    status: '待执行',
+    procTmplName: 'OFFLINE_CLASS',
+    type: NODES.sign,
+    startDate,
+    name: t.name,
+    danger: '',
+    depart: '安全环保部',
+    assignee,
+    extra: { teacher: t.teacher, place: t.place },
+  })
+}
+
 export function seedOffline(store: Store): void {
   const now = Date.now()
-  // The todo seed's offline and meeting tasks, and its online review, get a process behind them.
+  // The todo seed's offline tasks, and its online review, get a process behind them. Its meetings
+  // already have theirs from the affairs seed, with their own place.
   store.tasks.forEach((task) => {
-    if (task.procTmplName === 'OFFLINE_CLASS' || task.procTmplName === 'SAFE_MEETING') {
-      const meeting = task.procTmplName === 'SAFE_MEETING'
-      const t: Training = {
-        name: task.procName,
-        teacher: meeting ? '李明' : '王建国',
-        place: meeting ? '行政楼报告厅' : '一号会议室',
-        day: 0,
-        signMethod: meeting ? 'QECODE' : 'SIGN',
-      }
-      attach(store, task, (id) => ({ ...offlineProcess(t, task.startDate.slice(0, 16), id), tmpl: task.procTmplName }))
+    if (task.procTmplName === 'OFFLINE_CLASS') {
+      const t: Training = { name: task.procName, teacher: '王建国', place: '一号会议室', day: 0, signMethod: 'SIGN' }
+      attach(store, task, (id) => offlineProcess(t, task.startDate, id))
       task.extra = { ...task.extra, teacher: t.teacher, place: t.place }
     } else if (task.procTmplName === 'ONLINE_TEST' || task.procTmplName === 'ONLINE_CLASS') {
       const proc = store.processes.get(task.procId)
@@ -191,8 +213,8 @@ export function seedOffline(store: Store): void {
   })
 
   trainings.forEach((t, i) => {
-    const startDate = chinaDateTime(new Date(now - t.day * DAY))
-    const proc = addProcess(store, { ...offlineProcess(t, startDate.slice(0, 16)) })
+    const startDate = plannedStart(now, t.day)
+    const proc = addProcess(store, { ...offlineProcess(t, startDate) })
     const plan = taskPlan[i]
     const state = offlineState(proc)!
     if (plan.type === NODES.sign && plan.status === '已办结') state.signed.zhangwei = ''
