@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from './app'
 import { chinaDateTime } from './engine'
 import { demoTokens } from './seed'
+import { nextDay } from './seed/permit'
 import { Store } from './store'
 
 const API = '/velmarch/api'
@@ -38,6 +39,9 @@ describe('lists and details agree', () => {
     ['OFFLINE_CLASS', zhangwei, { teacher: '培训讲师', place: '培训地点', startDate: '培训时间' }],
     ['DANGER_ELIMI', zhangwei, { depart: '责任部门', startDate: '发起时间' }],
     ['LEADER_CHECK', zhangwei, { depart: '责任部门', startDate: '发起时间' }],
+    ...(['FIRE_WORK', 'ELECTRIC_WORK', 'FRAG_WORK', 'CLIMB_WORK', 'LIMIT_WORK'] as const).map(
+      (tmpl) => [tmpl, zhangwei, { target: '作业内容', applicant: '申请人', workTime: '作业时间' }] as const,
+    ),
   ] as const)('%s: every card says what its detail says', async (type, token, pairs) => {
     const { header, page } = await tasks(type, token)
     const keys = header.map((c: { key: string }) => c.key)
@@ -56,6 +60,17 @@ describe('lists and details agree', () => {
   it('meetings keep their own places: not one place for all', async () => {
     const places = new Set((await tasks('SAFE_MEETING')).page.content.map((t: any) => t.place))
     expect(places.size).toBeGreaterThan(5)
+  })
+
+  it('permit work times are real calendar days: the day after the start', async () => {
+    expect([nextDay('2026-12-31'), nextDay('2026-02-28'), nextDay('2026-12-09')]).toEqual(['2027-01-01', '2026-03-01', '2026-12-10'])
+    const times = (await tasks('FIRE_WORK')).page.content.map((t: any) => t.workTime as string)
+    const bad = times.filter((w) => {
+      const [from, to] = w.split(' 至 ')
+      return Number.isNaN(Date.parse(to)) || new Date(Date.parse(from) + 86_400_000).toISOString().slice(0, 10) !== to
+    })
+    expect(times.length).toBeGreaterThan(0)
+    expect(bad).toEqual([])
   })
 
   it("a hazard's later tasks still show when it was found; its seeded replies come after that and before now", async () => {

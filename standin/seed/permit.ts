@@ -196,10 +196,17 @@ function seededHistory(s: PermitSeed): PermitState['history'] {
   return history
 }
 
+/** The calendar day after a "YYYY-MM-DD" day, across month and year ends. */
+export function nextDay(day: string): string {
+  const [y, m, d] = day.split('-').map(Number)
+  const next = new Date(Date.UTC(y, m - 1, d + 1))
+  return next.toISOString().slice(0, 10)
+}
+
 /** A permit's process from its seed: detail rows, history so far, and where it stands. */
 function permitProcess(store: Store, s: PermitSeed, reviewer: string | undefined): { proc: ProcessRecord; workTime: string } {
   const label = PERMIT_LABELS[s.tmpl]
-  const workTime = `${s.date.slice(0, 10)} 至 ${s.date.slice(0, 8)}${String(Number(s.date.slice(8, 10)) + 1).padStart(2, '0')}`
+  const workTime = `${s.date.slice(0, 10)} 至 ${nextDay(s.date.slice(0, 10))}`
   const detail: ProcessRecord['detail'] = [
     { name: '申请人', label: '张伟' },
     { name: '申请时间', label: s.date },
@@ -224,7 +231,10 @@ export function seedPermits(store: Store): void {
     if (!isPermitTemplate(task.procTmplName) || store.processes.get(task.procId)?.data.permit !== undefined) continue
     const at = (Object.keys(NODE_STATUS) as PermitNode[]).includes(task.type as PermitNode) ? (task.type as PermitNode) : 'WK_AUDIT'
     const content = task.procName.split('：')[1] ?? task.procName
-    task.procId = permitProcess(store, { tmpl: task.procTmplName, content, leader: '胡军', at, date: task.startDate }, reviewer).proc.id
+    const { proc, workTime } = permitProcess(store, { tmpl: task.procTmplName, content, leader: '胡军', at, date: task.startDate }, reviewer)
+    task.procId = proc.id
+    // The card reads the same columns as the detail rows.
+    task.extra = { ...task.extra, target: content, applicant: '张伟', workTime }
   }
   // Oldest first, so the newest ends up on top of the list.
   for (const s of seeds().reverse()) {
