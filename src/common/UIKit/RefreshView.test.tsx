@@ -24,12 +24,30 @@ describe('RefreshView', () => {
     const { controller, onRefresh } = setup(0);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('status')).toHaveTextContent('正在刷新...');
-    expect(screen.getByText('没有数据')).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByRole('status')).toHaveTextContent('正在刷新...');
 
     act(() => controller.finish({ success: false, noMore: false }));
     expect(screen.getByRole('status')).toHaveTextContent('刷新失败');
+  });
+
+  it('shows the empty view only once a load has ended with no rows, not while one runs', () => {
+    Element.prototype.scrollTo ??= () => {};
+    const { controller, rerender } = setup(0);
+    const empty = () => [screen.queryByText('没有数据'), document.querySelector('img[src="imgs/nav/empty.png"]')];
+    // The first load runs: only the header's busy state.
+    expect(screen.getByRole('status')).toHaveTextContent('正在刷新...');
+    expect(empty()).toEqual([null, null]);
+    act(() => controller.finish({ success: true, noMore: true }));
+    expect(empty().every((e) => e !== null)).toBe(true);
+
+    // A refresh over rows that it emptied says nothing until its answer is in.
+    rerender(3);
+    act(() => controller.callRefresh());
+    rerender(0);
+    expect(empty()).toEqual([null, null]);
+    act(() => controller.finish({ success: false, noMore: false }));
+    expect(screen.getByText('没有数据')).toBeInTheDocument();
   });
 
   it('a second finish only updates the indicators: the ended refresh is not ended again', () => {
@@ -51,21 +69,30 @@ describe('RefreshView', () => {
     expect(screen.getByRole('status')).toHaveTextContent('正在刷新...');
   });
 
-  it('runs one load at a time: a tap on "加载失败" starts the load once, whatever else asks', async () => {
-    const { controller, onLoad, rerender } = setup(0);
+  it('a failed later page ends loading with "加载失败", no retry, until a refresh starts over', async () => {
+    Element.prototype.scrollTo ??= () => {};
+    const { controller, onRefresh, onLoad, rerender } = setup(0);
     rerender(15);
     act(() => controller.finish({ success: true, noMore: false }));
     // The end of the list is in view (jsdom lays nothing out), so the footer asks for page 1.
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(onLoad).toHaveBeenCalledTimes(1);
-    act(() => controller.finish({ success: false, noMore: false }));
-    const retry = screen.getByRole('button', { name: '加载失败' });
-    // With the footer no longer failed, the end-of-list check would start the load again.
-    await userEvent.click(retry);
+    act(() => controller.finish({ success: false, noMore: true }));
+    const footer = screen.getByText('加载失败');
+    expect(screen.queryByRole('button', { name: '加载失败' })).toBeNull();
+    await userEvent.click(footer);
+    // The end of the list stays in view: still nothing is asked for.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.getByText('row 0').closest('.refresh-view')).toHaveAttribute('aria-busy', 'false');
+
+    act(() => controller.callRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('加载失败')).toBeNull();
+    act(() => controller.finish({ success: true, noMore: false }));
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(onLoad).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('正在加载...')).toBeInTheDocument();
-    expect(screen.getByText('row 0').closest('.refresh-view')).toHaveAttribute('aria-busy', 'true');
   });
 
   it('after a refresh that reached the end it shows no more and asks for no page', async () => {
