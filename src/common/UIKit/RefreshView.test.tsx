@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { RefreshView, RefreshViewController } from './RefreshView';
@@ -107,6 +108,47 @@ describe('RefreshView', () => {
 });
 
 describe('TabBarPageView', () => {
+  function Counter({ name, log }: { name: string; log: string[] }) {
+    const [taps, setTaps] = useState(0);
+    useEffect(() => {
+      log.push(`+${name}`);
+      return () => void log.push(`-${name}`);
+    }, [name, log]);
+    return (
+      <button type="button" onClick={() => setTaps((n) => n + 1)}>
+        {name}:{taps}
+      </button>
+    );
+  }
+
+  it('keeps a page only while its tab is shown: a tab chosen again starts afresh', async () => {
+    const log: string[] = [];
+    const reports: number[] = [];
+    render(
+      <TabBarPageView
+        tabTexts={['近七日', '全部']}
+        pages={[<Counter key="a" name="a" log={log} />, <Counter key="b" name="b" log={log} />]}
+        onTabChange={(i) => reports.push(i)}
+      />,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'a:0' }));
+    expect(screen.getByRole('button', { name: 'a:1' })).toBeInTheDocument();
+    expect(log).toEqual(['+a']);
+
+    await user.click(screen.getByRole('tab', { name: '全部' }));
+    // The page left stays while it slides off, then it is gone.
+    expect(log).toEqual(['+a', '+b']);
+    await waitFor(() => expect(log).toEqual(['+a', '+b', '-a']));
+    await user.click(screen.getByRole('tab', { name: '全部' }));
+    expect(reports).toEqual([0, 1]);
+
+    await user.click(screen.getByRole('tab', { name: '近七日' }));
+    expect(screen.getByRole('button', { name: 'a:0' })).toBeInTheDocument();
+    await waitFor(() => expect(log).toEqual(['+a', '+b', '-a', '+a', '-b']));
+    expect(reports).toEqual([0, 1, 0]);
+  });
+
   it.each([
     [['a', 'b'], undefined, 'pages cannot be null.'],
     [undefined, [<p key="1" />], 'tabTexts cannot be null.'],
