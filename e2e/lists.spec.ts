@@ -88,16 +88,21 @@ test('a first page shorter than 15 rows is the last', async ({ page }) => {
   expect(await askedPages()).toEqual(['0/15']);
 });
 
-test('an empty list shows the empty view, and a pull-down over it refreshes', async ({ page }) => {
+test('an empty list shows the empty view once its load has ended, and a pull-down over it refreshes', async ({ page }) => {
   await standin.setTaskCount(0);
+  await standin.failNext({ path: LIST, mode: 'delay', ms: 1500 });
   await open(page);
+  // While the first answer is held only the header is busy: nothing says "没有数据" yet.
+  await expect(firstList(page).getByText('正在刷新...')).toBeVisible();
+  await expect(page.getByText('没有数据')).toHaveCount(0);
+  await expect(page.locator('img[src="imgs/nav/empty.png"]')).toHaveCount(0);
   const empty = page.locator('.refresh-view-empty').first();
   await expect(empty.getByText('没有数据')).toBeVisible();
   const picture = empty.locator('img');
   await expect(picture).toHaveAttribute('src', 'imgs/nav/empty.png');
   expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
-  // The empty view shows from the start: the stand-in changes only once the first answer is in.
+  // The stand-in changes only once the first answer is in.
   await firstLoadDone(page);
   await standin.setTaskCount(4);
   await touchDrag(page, 180, 200, 180, 420, 20);
@@ -130,7 +135,7 @@ test('a failed page shows the failure text; a failed later page keeps the rows a
   expect(await askedPages()).toEqual(['0/15', '0/15', '1/15']);
 });
 
-test('a tap on "加载失败" asks for the failed page once and adds its rows once', async ({ page }) => {
+test('"加载失败" is no retry: a tap asks for nothing; a pull-down starts over from page 0 and loading goes on', async ({ page }) => {
   await standin.setTaskCount(40);
   await open(page);
   await expect(rows(page)).toHaveCount(15);
@@ -141,17 +146,24 @@ test('a tap on "加载失败" asks for the failed page once and adds its rows on
   await alertDialog(page).getByRole('button').click();
   await expect(alertDialog(page)).toHaveCount(0);
 
-  await page.getByRole('button', { name: '加载失败' }).click();
-  await expect(rows(page)).toHaveCount(30);
-  await expect(firstList(page)).toHaveAttribute('aria-busy', 'false');
-  expect(await askedPages()).toEqual(['0/15', '1/15', '1/15']);
-
+  const failed = page.getByText('加载失败');
+  await expect(failed).toBeVisible();
+  await expect(page.getByRole('button', { name: '加载失败' })).toHaveCount(0);
+  await failed.click();
   await scrollToEnd(page);
-  await expect(page.getByText('没有更多数据')).toBeVisible();
-  await expect(rows(page)).toHaveCount(40);
-  expect(await askedPages()).toEqual(['0/15', '1/15', '1/15', '2/15']);
-  const ids = await rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-id')));
-  expect(new Set(ids).size).toBe(40);
+  await expect(failed).toBeInViewport();
+  await expect(firstList(page)).toHaveAttribute('aria-busy', 'false');
+  await expect(rows(page)).toHaveCount(15);
+
+  // A retry by the tap or the end of the list would have gone out before this pull's page 0.
+  await firstList(page).evaluate((el) => el.scrollTo({ top: 0 }));
+  await touchDrag(page, 180, 200, 180, 420, 20);
+  await expect.poll(askedPages).toEqual(['0/15', '1/15', '0/15']);
+  await expect(firstList(page)).toHaveAttribute('aria-busy', 'false');
+  await expect(page.getByText('加载失败')).toHaveCount(0);
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(30);
+  expect(await askedPages()).toEqual(['0/15', '1/15', '0/15', '1/15']);
 });
 
 test('the tab pager reports 0 first, then once per change of tab, by tap or swipe', async ({ page }) => {

@@ -55,6 +55,35 @@ test('a department without staff is reported and the level stays open', async ({
   await expectRoutes(page, ['YinhuanAdd', 'WorkChooseStore']);
 });
 
+test('one department answered with none and one with a text open empty; a person of a sound department is picked', async ({ page }) => {
+  // Answers the stand-in would never give: the envelope is right, its data is not a subtree.
+  await page.route('**/velmarch/api/account/depart/eager/2', (route) => route.fulfill({ contentType: 'application/json', body: '{"code":0,"data":null}' }));
+  await page.route('**/velmarch/api/account/depart/eager/3', (route) => route.fulfill({ contentType: 'application/json', body: '{"code":0,"data":"设备管理部"}' }));
+  await page.goto('/harness/picker.html');
+  await expect(page.locator('[data-screen="YinhuanAdd"]')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __WorkChooseStoreUtil?: { allData?: unknown[] } }).__WorkChooseStoreUtil?.allData?.length)).toBe(6);
+
+  await rowValue(page, '整改人').click();
+  const picker = topScreen(page).locator('[data-screen="WorkChooseStore"]');
+  await expect(pickerRows(page)).toHaveText(['安全环保部', '生产运行部', '设备管理部', '综合办公室', '质量检验部', '外协项目部']);
+  await expect(picker.getByText('加载失败')).toHaveCount(0);
+  await page.waitForTimeout(400); // let the slide-in finish
+  await page.screenshot({ path: test.info().outputPath('picker-odd-departments.png') });
+  for (const odd of ['生产运行部', '设备管理部']) {
+    await tapRow(page, odd);
+    await expect(page.getByText('该部门下没有可执行人员')).toBeVisible();
+    await expectRoutes(page, ['YinhuanAdd', 'WorkChooseStore']);
+    if (odd === '生产运行部') await page.screenshot({ path: test.info().outputPath('picker-odd-toast.png') });
+    await expect(page.getByText('该部门下没有可执行人员')).toHaveCount(0, { timeout: 5000 });
+  }
+  await tapRow(page, '质量检验部');
+  await expect(pickerRows(page)).toHaveText(['程刚', '曹颖', '化验室']);
+  await tapRow(page, '曹颖');
+  await expectRoutes(page, ['YinhuanAdd']);
+  await expect(rowValue(page, '整改人')).toHaveText('曹颖');
+  await expect(page.getByTestId('pick-person')).toHaveText('整改人：曹颖 (1031)');
+});
+
 test('department mode lists sub-departments and picks a department that has none below', async ({ page }) => {
   await open(page);
   await rowValue(page, '整改部门').click();

@@ -108,14 +108,33 @@ describe('loading the tree', () => {
     ['the top level is a map', '/depart/', { content: [{ id: 1, name: '安全环保部' }] }],
     ['the top level is none', '/depart/', null],
     ['the top level is a text', '/depart/', '[]'],
-    ['a subtree is none', '/account/depart/eager/2', null],
-    ['a subtree is a text', '/account/depart/eager/1', 'staffs'],
-  ])('a malformed answer (%s) keeps the tree held before and fails the load', async (_, path, data) => {
+  ])('a malformed top level (%s) keeps the tree held before and fails the load', async (_, path, data) => {
     const before: DepartNode[] = [top];
     WorkChooseStoreUtil.allData = before;
     answers[path] = async () => data;
     await expect(WorkChooseStoreUtil.load()).rejects.toBeInstanceOf(TypeError);
     expect(WorkChooseStoreUtil.allData).toBe(before);
+  });
+
+  it('a subtree that is none or a text leaves that department empty and the others whole', async () => {
+    answers['/depart/'] = async () => [
+      { id: 1, name: '安全环保部' },
+      { id: 2, name: '生产运行部' },
+      { id: 3, name: '设备管理部' },
+    ];
+    answers['/account/depart/eager/1'] = async () => null;
+    answers['/account/depart/eager/2'] = async () => 'staffs';
+    answers['/account/depart/eager/3'] = async () => ({ staffs: [zhang], children: [emptyDept] });
+    await expect(WorkChooseStoreUtil.load()).resolves.toBe(true);
+    expect(calls.map((c) => c.path)).toEqual(['/depart/', '/account/depart/eager/1', '/account/depart/eager/2', '/account/depart/eager/3']);
+    const [odd, text, sound] = WorkChooseStoreUtil.allData!;
+    for (const depart of [odd, text]) {
+      // Opens, like a top level does, onto nobody in people mode, and is picked in department mode.
+      expect(isOpenable(depart, true)).toBe(true);
+      expect(tapNode(depart, true, false).kind).toBe('noPeople');
+      expect(tapNode(depart, false, false).kind).toBe('pick');
+    }
+    expect(names(childLevel(sound, true))).toEqual(['张伟', '环保管理科']);
   });
 
   it('an empty list is a company without departments', async () => {

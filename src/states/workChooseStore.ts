@@ -12,6 +12,7 @@ const DEPART_PATH = '/depart/';
 const EAGER_PATH = '/account/depart/eager/';
 
 const isNode: (v: unknown) => v is DepartNode = isPlainObject;
+const emptySubtree = (): DepartNode => ({ staffs: [], children: [] });
 const nodeList: (v: unknown) => DepartNode[] = readMaps;
 
 /** Holder of the department and staff tree, preloaded once per sign-in by `UserInfo.getCache`. */
@@ -51,8 +52,9 @@ export class WorkChooseStoreUtil {
       // The id comes from the server; encoded so it can only ever name one path segment.
       const eagerPath = EAGER_PATH + encodeURIComponent(String(depart.id));
       const subtree = await HttpUtil.get(eagerPath, { background: true });
-      if (!isPlainObject(subtree) && !Array.isArray(subtree)) throw new TypeError(`answer of ${eagerPath} is not a subtree`);
-      depart.children = subtree;
+      // One odd answer (none, a text) must not cost the whole tree: that department is held as an
+      // empty one, with no people and no sub-departments.
+      depart.children = isPlainObject(subtree) || Array.isArray(subtree) ? subtree : emptySubtree();
     }
     // A load that started earlier but ended later (a sign-out and a new sign-in meanwhile) must not win.
     if (ticket > WorkChooseStoreUtil.applied) {

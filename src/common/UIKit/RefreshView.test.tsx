@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { RefreshView, RefreshViewController } from './RefreshView';
@@ -24,12 +25,30 @@ describe('RefreshView', () => {
     const { controller, onRefresh } = setup(0);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('status')).toHaveTextContent('正在刷新...');
-    expect(screen.getByText('没有数据')).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByRole('status')).toHaveTextContent('正在刷新...');
 
     act(() => controller.finish({ success: false, noMore: false }));
     expect(screen.getByRole('status')).toHaveTextContent('刷新失败');
+  });
+
+  it('shows the empty view only once a load has ended with no rows, not while one runs', () => {
+    Element.prototype.scrollTo ??= () => {};
+    const { controller, rerender } = setup(0);
+    const empty = () => [screen.queryByText('没有数据'), document.querySelector('img[src="imgs/nav/empty.png"]')];
+    // The first load runs: only the header's busy state.
+    expect(screen.getByRole('status')).toHaveTextContent('正在刷新...');
+    expect(empty()).toEqual([null, null]);
+    act(() => controller.finish({ success: true, noMore: true }));
+    expect(empty().every((e) => e !== null)).toBe(true);
+
+    // A refresh over rows that it emptied says nothing until its answer is in.
+    rerender(3);
+    act(() => controller.callRefresh());
+    rerender(0);
+    expect(empty()).toEqual([null, null]);
+    act(() => controller.finish({ success: false, noMore: false }));
+    expect(screen.getByText('没有数据')).toBeInTheDocument();
   });
 
   it('a second finish only updates the indicators: the ended refresh is not ended again', () => {
@@ -51,21 +70,30 @@ describe('RefreshView', () => {
     expect(screen.getByRole('status')).toHaveTextContent('正在刷新...');
   });
 
-  it('runs one load at a time: a tap on "加载失败" starts the load once, whatever else asks', async () => {
-    const { controller, onLoad, rerender } = setup(0);
+  it('a failed later page ends loading with "加载失败", no retry, until a refresh starts over', async () => {
+    Element.prototype.scrollTo ??= () => {};
+    const { controller, onRefresh, onLoad, rerender } = setup(0);
     rerender(15);
     act(() => controller.finish({ success: true, noMore: false }));
     // The end of the list is in view (jsdom lays nothing out), so the footer asks for page 1.
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(onLoad).toHaveBeenCalledTimes(1);
-    act(() => controller.finish({ success: false, noMore: false }));
-    const retry = screen.getByRole('button', { name: '加载失败' });
-    // With the footer no longer failed, the end-of-list check would start the load again.
-    await userEvent.click(retry);
+    act(() => controller.finish({ success: false, noMore: true }));
+    const footer = screen.getByText('加载失败');
+    expect(screen.queryByRole('button', { name: '加载失败' })).toBeNull();
+    await userEvent.click(footer);
+    // The end of the list stays in view: still nothing is asked for.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.getByText('row 0').closest('.refresh-view')).toHaveAttribute('aria-busy', 'false');
+
+    act(() => controller.callRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('加载失败')).toBeNull();
+    act(() => controller.finish({ success: true, noMore: false }));
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(onLoad).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('正在加载...')).toBeInTheDocument();
-    expect(screen.getByText('row 0').closest('.refresh-view')).toHaveAttribute('aria-busy', 'true');
   });
 
   it('after a refresh that reached the end it shows no more and asks for no page', async () => {
@@ -80,6 +108,47 @@ describe('RefreshView', () => {
 });
 
 describe('TabBarPageView', () => {
+  function Counter({ name, log }: { name: string; log: string[] }) {
+    const [taps, setTaps] = useState(0);
+    useEffect(() => {
+      log.push(`+${name}`);
+      return () => void log.push(`-${name}`);
+    }, [name, log]);
+    return (
+      <button type="button" onClick={() => setTaps((n) => n + 1)}>
+        {name}:{taps}
+      </button>
+    );
+  }
+
+  it('keeps a page only while its tab is shown: a tab chosen again starts afresh', async () => {
+    const log: string[] = [];
+    const reports: number[] = [];
+    render(
+      <TabBarPageView
+        tabTexts={['近七日', '全部']}
+        pages={[<Counter key="a" name="a" log={log} />, <Counter key="b" name="b" log={log} />]}
+        onTabChange={(i) => reports.push(i)}
+      />,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'a:0' }));
+    expect(screen.getByRole('button', { name: 'a:1' })).toBeInTheDocument();
+    expect(log).toEqual(['+a']);
+
+    await user.click(screen.getByRole('tab', { name: '全部' }));
+    // The page left stays while it slides off, then it is gone.
+    expect(log).toEqual(['+a', '+b']);
+    await waitFor(() => expect(log).toEqual(['+a', '+b', '-a']));
+    await user.click(screen.getByRole('tab', { name: '全部' }));
+    expect(reports).toEqual([0, 1]);
+
+    await user.click(screen.getByRole('tab', { name: '近七日' }));
+    expect(screen.getByRole('button', { name: 'a:0' })).toBeInTheDocument();
+    await waitFor(() => expect(log).toEqual(['+a', '+b', '-a', '+a', '-b']));
+    expect(reports).toEqual([0, 1, 0]);
+  });
+
   it.each([
     [['a', 'b'], undefined, 'pages cannot be null.'],
     [undefined, [<p key="1" />], 'tabTexts cannot be null.'],

@@ -77,7 +77,8 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
   // Header of a refresh started without a pull (first show, callRefresh); a pull draws its own.
   const [header, setHeader] = useState<HeaderState>('idle');
   const [footer, setFooter] = useState<FooterState>('idle');
-  const [refreshing, setRefreshing] = useState(false);
+  // The first refresh starts as the list is first shown: until it ends there is nothing to call empty.
+  const [refreshing, setRefreshing] = useState(true);
   const [lastRefreshOk, setLastRefreshOk] = useState(true);
   const scrollRef = useRef<HTMLDivElement>(null);
   // A route's list stays in that route for its whole life.
@@ -129,8 +130,8 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
       return wait;
     };
 
-    // One load at a time, whoever starts it (the end of the list, a tap on "加载失败"): a second
-    // start joins the load under way; during a refresh a load waits for the next start.
+    // One load at a time: a second start joins the load under way; during a refresh a load waits
+    // for the next start.
     const startLoad = (): Promise<void> => {
       if (t.loadWait && t.loading) return t.loading;
       if (t.refreshWait) return Promise.resolve();
@@ -196,7 +197,7 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
     };
   }, []);
 
-  // A failed page is not asked for again by itself: a tap on the footer or a refresh retries.
+  // A failed later page ends loading until the next refresh: there is no retry.
   const hasMore = count > 0 && !refreshing && footer !== 'noMore' && footer !== 'failed';
 
   const renderText = (status: PullStatus) => {
@@ -219,23 +220,16 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
         </div>
       )}
       <PullToRefresh onRefresh={() => engine.startRefresh(true)} renderText={renderText} completeDelay={DONE_SHOWN_MS}>
-        {count === 0 ? (
-          <EmptyView />
-        ) : (
+        {count > 0 ? (
           <>
             {children}
             <InfiniteScroll loadMore={engine.startLoad} hasMore={hasMore}>
-              {() =>
-                footer === 'failed' ? (
-                  <button type="button" className="refresh-view-footer refresh-view-retry" onClick={() => void engine.startLoad()}>
-                    {FOOTER_TEXT.failed}
-                  </button>
-                ) : (
-                  <div className="refresh-view-footer">{FOOTER_TEXT[footer]}</div>
-                )
-              }
+              {() => <div className="refresh-view-footer">{FOOTER_TEXT[footer]}</div>}
             </InfiniteScroll>
           </>
+        ) : (
+          // No rows while a refresh runs is no answer yet, not an empty list: only the header says so.
+          !refreshing && <EmptyView />
         )}
       </PullToRefresh>
     </div>

@@ -1,5 +1,5 @@
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { dp } from '../../states/default';
 import './TabBarPageView.css';
 
@@ -19,15 +19,25 @@ function checkParameters(tabTexts: unknown, pages: unknown): void {
   if ((pages as unknown[]).length !== (tabTexts as unknown[]).length) throw new Error('pages and tabTexts are not equal in length.');
 }
 
-/** A strip of text tabs over swipeable pages. */
+/** How long the page just left stays built: the slide that takes it off screen. */
+const LEAVE_MS = 600;
+
+/**
+ * A strip of text tabs over swipeable pages. A page exists only while its tab is shown: the one
+ * left goes once it has slid off, and a tab chosen again builds its page afresh (its list loads
+ * page 0 again with nothing kept).
+ */
 export function TabBarPageView({ tabTexts, pages, onTabChange, scrollable = false }: TabBarPageViewProps) {
   checkParameters(tabTexts, pages);
   const [index, setIndex] = useState(0);
-  // A page is built when its tab is first selected and kept afterwards, so each list loads
-  // when it is first shown rather than all at once.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // The index last reported to the owner.
+  const shown = useRef(0);
+  // Bumped each time a tab is chosen: the key of a page's build.
+  const [visits, setVisits] = useState<readonly number[]>(() => pages.map(() => 0));
+  const [leaving, setLeaving] = useState<number | undefined>(undefined);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(leaveTimer.current), []);
   const swiper = useRef<SwiperRef>(null);
-  const reported = useRef(0);
   const onChange = useRef(onTabChange);
   useLayoutEffect(() => {
     onChange.current = onTabChange;
@@ -42,12 +52,15 @@ export function TabBarPageView({ tabTexts, pages, onTabChange, scrollable = fals
 
   // Taps and swipes both land here, so each change is reported once whichever way it came.
   const select = (next: number) => {
+    const left = shown.current;
+    if (next === left) return;
+    shown.current = next;
     setIndex(next);
-    setBuilt((b) => (b.has(next) ? b : new Set(b).add(next)));
-    if (next !== reported.current) {
-      reported.current = next;
-      onChange.current?.(next);
-    }
+    setVisits((v) => v.map((n, i) => (i === next ? n + 1 : n)));
+    setLeaving(left);
+    clearTimeout(leaveTimer.current);
+    leaveTimer.current = setTimeout(() => setLeaving(undefined), LEAVE_MS);
+    onChange.current?.(next);
   };
 
   return (
@@ -72,7 +85,7 @@ export function TabBarPageView({ tabTexts, pages, onTabChange, scrollable = fals
         <Swiper ref={swiper} indicator={false} loop={false} onIndexChange={select} style={{ '--height': '100%' }}>
           {pages.map((page, i) => (
             <Swiper.Item key={i} className="tab-pager-page">
-              {built.has(i) ? page : null}
+              {i === index || i === leaving ? <Fragment key={visits[i] ?? 0}>{page}</Fragment> : null}
             </Swiper.Item>
           ))}
         </Swiper>

@@ -8,14 +8,15 @@ type Step = ['refresh' | 'more', number[] | undefined];
 
 describe('PageCursor', () => {
   // Each case: answers in order, then the rows held, the page number, the last outcome and the next page asked.
-  it.each<[string, Step[], { rows: number; page: number; success: boolean; noMore: boolean; next: number }]>([
+  it.each<[string, Step[], { rows: number; page: number; success: boolean; noMore: boolean; next: number | undefined }]>([
     ['full first page keeps loading on', [['refresh', rows(0, 15)]], { rows: 15, page: 0, success: true, noMore: false, next: 1 }],
     ['short first page is the last', [['refresh', rows(0, 3)]], { rows: 3, page: 0, success: true, noMore: true, next: 1 }],
     ['empty first page', [['refresh', []]], { rows: 0, page: 0, success: true, noMore: true, next: 1 }],
     ['second page of 4 ends at 19 rows', [['refresh', rows(0, 15)], ['more', rows(15, 4)]], { rows: 19, page: 1, success: true, noMore: true, next: 2 }],
     ['empty second page leaves the page number, so the same page is asked again', [['refresh', rows(0, 15)], ['more', []]], { rows: 15, page: 0, success: true, noMore: true, next: 1 }],
     ['failed first page: not "no more"', [['refresh', undefined]], { rows: 0, page: 0, success: false, noMore: false, next: 1 }],
-    ['failed third page keeps two pages and stops loading', [['refresh', rows(0, 15)], ['more', rows(15, 15)], ['more', undefined]], { rows: 30, page: 1, success: false, noMore: true, next: 2 }],
+    ['failed third page keeps two pages and ends loading', [['refresh', rows(0, 15)], ['more', rows(15, 15)], ['more', undefined]], { rows: 30, page: 1, success: false, noMore: true, next: undefined }],
+    ['failed second page, then a refresh starts over from page 0', [['refresh', rows(0, 15)], ['more', undefined], ['refresh', rows(100, 15)]], { rows: 15, page: 0, success: true, noMore: false, next: 1 }],
     ['refresh after three pages starts over', [['refresh', rows(0, 15)], ['more', rows(15, 15)], ['more', rows(30, 15)], ['refresh', rows(100, 15)]], { rows: 15, page: 0, success: true, noMore: false, next: 1 }],
   ])('%s', (_name, steps, want) => {
     const cursor = new PageCursor<number>();
@@ -55,14 +56,24 @@ describe('PageCursor', () => {
     expect(load.page).toBe(1);
     expect(cursor.busy).toBe(true);
     expect(cursor.more()).toBeUndefined();
-    cursor.take(load, undefined);
-    // The failed page is asked for again on a retry, once.
-    const retry = cursor.more()!;
-    expect(retry.page).toBe(1);
-    expect(cursor.more()).toBeUndefined();
-    cursor.take(retry, rows(15, 15));
+    cursor.take(load, rows(15, 15));
     expect(cursor.rows).toEqual(rows(0, 30));
     expect(cursor.busy).toBe(false);
+  });
+
+  it('a failed later page ends loading until the next refresh: it is not asked for again', () => {
+    const cursor = new PageCursor<number>();
+    cursor.take(cursor.refresh(), rows(0, 15));
+    const failed = cursor.more()!;
+    expect(cursor.take(failed, undefined)).toEqual({ stale: false, success: false, noMore: true });
+    expect(cursor.more()).toBeUndefined();
+    expect(cursor.more()).toBeUndefined();
+    expect(cursor.rows).toEqual(rows(0, 15));
+    // Pull-down: page 0 again, and loading goes on from there.
+    const fresh = cursor.refresh();
+    expect(fresh.page).toBe(0);
+    cursor.take(fresh, rows(0, 15));
+    expect(cursor.more()?.page).toBe(1);
   });
 
   it('a refresh overtakes an awaited page, and its late answer frees nothing', () => {

@@ -19,7 +19,7 @@ export const isLastPage = (rowsBack: number, size: number = PAGE_SIZE): boolean 
 
 /**
  * A failed first page leaves pull-up as it was (the list is empty anyway); a failed later page
- * stops pull-up until the next refresh, so a broken page is not asked for again and again.
+ * ends loading until the next refresh: it is not asked for again, there is no retry.
  */
 export const noMoreAfterFailure = (requested: number): boolean => requested !== FIRST_PAGE;
 
@@ -41,6 +41,8 @@ export class PageCursor<T> {
   private generation = 0;
   // The request whose answer is awaited: one at a time, or a page would be asked for and added twice.
   private pending: PageTicket | undefined;
+  // Set by a failed later page; only a refresh starts loading again.
+  private ended = false;
 
   constructor(readonly size: number = PAGE_SIZE) {}
 
@@ -49,6 +51,7 @@ export class PageCursor<T> {
     this.generation++;
     this.page = FIRST_PAGE;
     this.rows = [];
+    this.ended = false;
     this.pending = { page: FIRST_PAGE, generation: this.generation };
     return this.pending;
   }
@@ -58,9 +61,12 @@ export class PageCursor<T> {
     return this.pending !== undefined;
   }
 
-  /** The next page's ticket; undefined while a request is awaited (its answer ends that load). */
+  /**
+   * The next page's ticket; undefined while a request is awaited (its answer ends that load) and
+   * after a failed later page, until the next refresh.
+   */
   more(): PageTicket | undefined {
-    if (this.pending) return undefined;
+    if (this.pending || this.ended) return undefined;
     this.pending = { page: nextPageNumber(this.page), generation: this.generation };
     return this.pending;
   }
@@ -69,7 +75,11 @@ export class PageCursor<T> {
   take(ticket: PageTicket, pageRows: readonly T[] | undefined): PageOutcome {
     if (isStale(ticket, this.generation)) return { stale: true };
     if (ticket === this.pending) this.pending = undefined;
-    if (pageRows === undefined) return { stale: false, success: false, noMore: noMoreAfterFailure(ticket.page) };
+    if (pageRows === undefined) {
+      const noMore = noMoreAfterFailure(ticket.page);
+      if (noMore) this.ended = true;
+      return { stale: false, success: false, noMore };
+    }
     this.rows = [...this.rows, ...pageRows];
     this.page = pageAfterAnswer(this.page, ticket.page, pageRows.length);
     return { stale: false, success: true, noMore: isLastPage(pageRows.length, this.size) };

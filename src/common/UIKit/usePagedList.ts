@@ -8,6 +8,10 @@ import { RouteContext } from './routeContext';
 /**
  * One paged list for a RefreshView: `fetchPage(page)` answers the page's rows, or undefined
  * when the answer holds no list. Spread `refreshProps` onto the RefreshView.
+ *
+ * Only the newest load's rows are shown: a refresh empties the list at once, so no card of an
+ * earlier load stays drawn or opens while its answer is awaited. A tap reads its row through
+ * `rowAt`, which is the held row at that position now (undefined when there is none).
  */
 export function usePagedList<T>(fetchPage: (page: number) => Promise<readonly T[] | undefined>) {
   const [controller] = useState(() => new RefreshViewController());
@@ -46,12 +50,17 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<readonly T[
     [controller, cursor, route],
   );
 
-  const onRefresh = useCallback(() => run(cursor.refresh()), [run, cursor]);
+  const onRefresh = useCallback(() => {
+    const ticket = cursor.refresh();
+    setRows(cursor.rows);
+    run(ticket);
+  }, [run, cursor]);
+  const rowAt = useCallback((index: number): T | undefined => cursor.rows[index], [cursor]);
   // While a page is awaited a second start asks for nothing: that answer ends the load.
   const onLoad = useCallback(() => {
     const ticket = cursor.more();
     if (ticket) run(ticket);
   }, [run, cursor]);
 
-  return { rows, controller, refreshProps: { controller, onRefresh, onLoad, count: rows.length } };
+  return { rows, rowAt, controller, refreshProps: { controller, onRefresh, onLoad, count: rows.length } };
 }

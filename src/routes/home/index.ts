@@ -2,7 +2,7 @@
 export { hazardPage, planPage, shangjiPage, summaryParams, taskCard, taskTap, type TaskListConfig, type TaskTap } from './model/taskList';
 export { meetingPage, offlinePage, onlinePage, permitPage, TASK_MEMBERS, type TaskMember } from './model/taskMembers';
 export { SafeMeetController, ShangJiPageController, TaskListPage, XianShangController, XianXiaController } from './view/TaskListPage';
-export { useFreshTabs } from './view/freshTabs';
+export { useShownTab } from './view/freshTabs';
 export { default as HomeTab } from './controller/home';
 export { startTrainStep } from './controller/xianshang';
 export { signInScan } from './controller/xianxia';

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { hazardPage, planPage, shangjiPage, readTaskSummary, summaryParams, taskCard, taskTap, type TaskListConfig } from './taskList';
+import { describe, expect, it, vi } from 'vitest';
+import { HttpUtil } from '../../../states/http';
+import { getTaskSummary, hazardPage, planPage, shangjiPage, readTaskSummary, summaryParams, taskCard, taskTap, type TaskListConfig } from './taskList';
+import { meetingPage, offlinePage, onlinePage, permitPage } from './taskMembers';
 
 const plan = planPage('TEMP_CHECK', '待执行');
 const hazard = hazardPage('待整改');
@@ -15,14 +17,35 @@ describe('summary query', () => {
     expect(Object.entries(summaryParams(config, 2, keyword))).toEqual(expected);
   });
 
-  it.each([
-    ['no header', { page: { content: [] } }],
-    ['no page', { header: [] }],
-    ['content not a list', { header: [], page: { content: {} } }],
-    ['not an object', [1, 2]],
-    ['none', null],
-  ])('an answer with %s is a failed load', (_, data) => {
-    expect(readTaskSummary(data)).toBeUndefined();
+  const row = { id: 1, name: '节前检查' };
+  // Each case: the answer, then what a page that needs "header" and one that does not read from it.
+  it.each<[string, unknown, unknown, unknown]>([
+    ['no header', { page: { content: [row] } }, undefined, { header: [], rows: [row] }],
+    ['a header that is none', { header: null, page: { content: [row] } }, undefined, undefined],
+    ['a header that is a map', { header: { key: 'a' }, page: { content: [row] } }, undefined, undefined],
+    ['a header that is a text', { header: '[]', page: { content: [] } }, undefined, undefined],
+    ['no page', { header: [] }, undefined, undefined],
+    ['content not a list', { header: [], page: { content: {} } }, undefined, undefined],
+    ['no header and no page', {}, undefined, undefined],
+    ['not an object', [1, 2], undefined, undefined],
+    ['none', null, undefined, undefined],
+  ])('an answer with %s', (_, data, required, optional) => {
+    expect(readTaskSummary(data, true)).toEqual(required);
+    expect(readTaskSummary(data)).toEqual(optional);
+  });
+
+  it.each<[string, TaskListConfig, boolean]>([
+    ['plan', plan, true],
+    ['hazard', hazard, true],
+    ['superior', shangji, true],
+    ['permit', permitPage('FIRE_WORK', '动火作业', ''), false],
+    ['meeting', meetingPage(''), false],
+    ['online', onlinePage('ONLINE_CLASS', ''), false],
+    ['offline', offlinePage(''), false],
+  ])('%s page: an answer without "header"', async (_, config, fails) => {
+    vi.spyOn(HttpUtil, 'get').mockResolvedValue({ page: { content: [row] } });
+    expect(await getTaskSummary(config, 0)).toEqual(fails ? undefined : { header: [], rows: [row] });
+    vi.restoreAllMocks();
   });
 
   it('keeps the rows as the server sent them and reads the columns', () => {

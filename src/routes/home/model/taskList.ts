@@ -44,6 +44,11 @@ export interface TaskListConfig {
   missing?: string;
   /** Work-permit pages: the permit kind's title, handed on to the permit screen. */
   title?: string;
+  /**
+   * The plan, hazard and superior-inspection pages fail an answer without "header"; the other
+   * lists read a missing one as no columns.
+   */
+  headerRequired?: boolean;
 }
 
 const CHECK = { title: '检查执行提示', text: '是否确定开始本次检查?' };
@@ -76,6 +81,7 @@ export const planPage = (type: string, status: string): TaskListConfig => ({
   color: (s) => Filter.checkColor(s),
   argument: 'plan',
   taps: PLAN_TAPS,
+  headerRequired: true,
 });
 
 export const hazardPage = (status: string): TaskListConfig => ({
@@ -86,6 +92,7 @@ export const hazardPage = (status: string): TaskListConfig => ({
   color: (s) => Filter.checkYinHuanColor(s),
   argument: 'hazard',
   taps: HAZARD_TAPS,
+  headerRequired: true,
 });
 
 export const shangjiPage = (status: string): TaskListConfig => ({
@@ -96,6 +103,7 @@ export const shangjiPage = (status: string): TaskListConfig => ({
   color: (s) => Filter.checkShangJiColor(s),
   argument: 'hazard',
   taps: HAZARD_TAPS,
+  headerRequired: true,
 });
 
 /** The query of one page, in the order the server documents: type, status, keyword, page, size. */
@@ -118,11 +126,17 @@ export interface TaskSummaryPage {
   rows: JsonMap[];
 }
 
-/** A summary answer; undefined when "header" or "page"."content" is not a list. */
-export function readTaskSummary(data: unknown): TaskSummaryPage | undefined {
-  const header = member(data, 'header');
+/**
+ * A summary answer; undefined when "page"."content" is not a list, or "header" is there and not
+ * a list. A missing "header" is no columns unless `headerRequired`.
+ */
+export function readTaskSummary(data: unknown, headerRequired = false): TaskSummaryPage | undefined {
   const content = member(member(data, 'page'), 'content');
-  if (!Array.isArray(header) || !Array.isArray(content)) return undefined;
+  if (!Array.isArray(content)) return undefined;
+  const given = isPlainObject(data) && Object.prototype.hasOwnProperty.call(data, 'header');
+  if (!given && headerRequired) return undefined;
+  const header = given ? member(data, 'header') : [];
+  if (!Array.isArray(header)) return undefined;
   return {
     header: readMaps(header).map((c) => ({ key: readText(c.key), text: readText(c.text) })),
     rows: readMaps(content),
@@ -130,7 +144,7 @@ export function readTaskSummary(data: unknown): TaskSummaryPage | undefined {
 }
 
 export async function getTaskSummary(config: TaskListConfig, page: number, keyword = ''): Promise<TaskSummaryPage | undefined> {
-  return readTaskSummary(await HttpUtil.get(TASK_SUMMARY_PATH, { params: summaryParams(config, page, keyword) }));
+  return readTaskSummary(await HttpUtil.get(TASK_SUMMARY_PATH, { params: summaryParams(config, page, keyword) }), config.headerRequired === true);
 }
 
 export interface TaskCard {

@@ -2,7 +2,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { TabBarPageView } from '../../../common/UIKit/TabBarPageView';
 import { LineView } from '../../../common/UIKit/UIKit';
-import { useFreshTabs } from './freshTabs';
+import { useShownTab } from './freshTabs';
 import { SearchRow } from './SearchRow';
 import { ShangJiPageController } from './TaskListPage';
 import './SearchTabList.css';
@@ -22,7 +22,7 @@ export interface SearchTabListProps {
 export function SearchTabList({ tabTexts, page, makeController = () => new ShangJiPageController() }: SearchTabListProps) {
   const [controllers] = useState(() => tabTexts.map((_, i) => makeController(i)));
   const keyword = useRef('');
-  const tabs = useFreshTabs(tabTexts.length);
+  const tabs = useShownTab();
 
   return (
     <div className="search-tab-list">
@@ -34,7 +34,7 @@ export function SearchTabList({ tabTexts, page, makeController = () => new Shang
           tabTexts={tabTexts}
           onTabChange={tabs.onTabChange}
           pages={tabTexts.map((_, i) => (
-            <div key={tabs.keyOf(i)} className="search-tab-list-page">
+            <div key={i} className="search-tab-list-page">
               {page(i, controllers[i])}
             </div>
           ))}

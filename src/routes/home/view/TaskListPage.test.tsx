@@ -89,6 +89,28 @@ describe('task list page', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it('a search empties the cards at once: while its answer is awaited nothing is drawn or opened', async () => {
+    let answer!: (v: unknown) => void;
+    vi.spyOn(HttpUtil, 'get')
+      .mockResolvedValueOnce(page([row(1, '已办结'), row(2, '已办结')]))
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const push = vi.spyOn(PageUtil, 'push').mockResolvedValue(undefined);
+    const controller = new ShangJiPageController();
+    render(<TaskListPage config={shangjiPage('')} controller={controller} />);
+    const old = await screen.findAllByTestId('task-card');
+    act(() => controller.search('锅炉'));
+    expect(screen.queryAllByTestId('task-card')).toHaveLength(0);
+    expect(screen.queryByText('没有数据')).toBeNull();
+    // A tap that still reaches a card of the earlier load (drawn just before) opens nothing.
+    await userEvent.setup().click(old[0]);
+    expect(push).not.toHaveBeenCalled();
+    await act(async () => answer(page([row(7, '已办结')])));
+    const fresh = await screen.findAllByTestId('task-card');
+    expect(fresh).toHaveLength(1);
+    await userEvent.setup().click(fresh[0]);
+    expect(push).toHaveBeenCalledWith('yinhuanDetail', { arguments: expect.objectContaining({ title: '隐患7' }) });
+  });
+
   it('a search reloads page 0 with the keyword; a page made anew starts without it', async () => {
     const asked = serve(page([row(1)]));
     const controller = new ShangJiPageController();

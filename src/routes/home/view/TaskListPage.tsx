@@ -1,6 +1,6 @@
 // The process task list page: the one paged list behind every status tab of the plan, hazard
 // and superior-inspection screens. What differs between them is its configuration alone.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BaseController, useBindState } from '../../../common/UIKit/controller';
 import { RefreshView } from '../../../common/UIKit/RefreshView';
 import { MainTextLabel, MainTitleLabel, SubTextLabel } from '../../../common/UIKit/UIKit';
@@ -55,8 +55,6 @@ export function TaskListPage({ config: given, controller, onSelect }: TaskListPa
   const [header, setHeader] = useState<HeaderColumn[]>([]);
   // Bumped by every refresh: an answer of an earlier one must not bring its header back.
   const generation = useRef(0);
-  // False from a refresh until its answer: the cards still drawn are no longer held rows.
-  const held = useRef(false);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -65,20 +63,16 @@ export function TaskListPage({ config: given, controller, onSelect }: TaskListPa
     };
   }, []);
 
-  const { rows, controller: list, refreshProps } = usePagedList<JsonMap>(async (page) => {
+  const { rows, rowAt, controller: list, refreshProps } = usePagedList<JsonMap>(async (page) => {
     const gen = generation.current;
     const answer = await getTaskSummary(config, page, keyword.current);
-    if (answer && gen === generation.current && alive.current) {
-      setHeader(answer.header);
-      if (page === 0) held.current = true;
-    }
+    if (answer && gen === generation.current && alive.current) setHeader(answer.header);
     return answer?.rows;
   });
 
   const startRefresh = refreshProps.onRefresh;
   const onRefresh = useCallback(() => {
     generation.current++;
-    held.current = false;
     startRefresh();
   }, [startRefresh]);
 
@@ -93,16 +87,13 @@ export function TaskListPage({ config: given, controller, onSelect }: TaskListPa
   );
   useBindState(controller, ops);
 
-  const rowsNow = useRef(rows);
-  useLayoutEffect(() => {
-    rowsNow.current = rows;
-  });
   const opening = useRef(false);
 
   const didSelectCellForIndex = async (index: number) => {
-    if (opening.current || !held.current) return;
-    const row = rowsNow.current[index];
-    if (row === undefined) return;
+    if (opening.current) return;
+    // A card left over from before a refresh holds no row.
+    const row = rowAt(index);
+    if (row === undefined || row !== rows[index]) return;
     if (onSelect) {
       opening.current = true;
       let opened: Promise<unknown> | undefined;

@@ -7,7 +7,7 @@ import type { JsonMap } from '../../../../states/read';
 import { getCertificates, readCertificate } from '../../model/affairs/certificates';
 import { ContentListPage, ContentSearchController } from '../../view/affairs/ContentListPage';
 import { SearchRow } from '../../view/SearchRow';
-import { useFreshTabs } from '../../view/freshTabs';
+import { useShownTab } from '../../view/freshTabs';
 import '../../view/affairs/affairs.css';
 
 // "所有数据" sends the empty status; the status picks the path, it is not sent itself.
@@ -48,7 +48,7 @@ function CertificateCard({ row }: { row: JsonMap }) {
 export default function CertificateList() {
   const [controllers] = useState(() => TABS.map(() => new ContentSearchController()));
   const keyword = useRef('');
-  const tabs = useFreshTabs(TABS.length);
+  const tabs = useShownTab();
   return (
     <div className="screen" data-screen="specialPeopleList">
       {buildAppBar('外部教育')}
@@ -59,7 +59,7 @@ export default function CertificateList() {
           tabTexts={TABS.map(([title]) => title)}
           pages={TABS.map(([, status], i) => (
             <ContentListPage
-              key={tabs.keyOf(i)}
+              key={i}
               controller={controllers[i]}
               fetchPage={(text, page) => getCertificates(status, text, page)}
               card={(row) => <CertificateCard row={row} />}

@@ -9,7 +9,7 @@ import type { JsonMap } from '../../../../states/read';
 import { getLaws, LAW_TABS, lawCard, lawOpenAction } from '../../model/affairs/laws';
 import { ContentListPage, ContentSearchController } from '../../view/affairs/ContentListPage';
 import { SearchRow } from '../../view/SearchRow';
-import { useFreshTabs } from '../../view/freshTabs';
+import { useShownTab } from '../../view/freshTabs';
 import '../../view/affairs/affairs.css';
 
 function openLaw(row: JsonMap): void {
@@ -34,7 +34,7 @@ function LawCard({ row }: { row: JsonMap }) {
 export default function FaLvList() {
   const [controllers] = useState(() => LAW_TABS.map(() => new ContentSearchController()));
   const keyword = useRef('');
-  const tabs = useFreshTabs(LAW_TABS.length);
+  const tabs = useShownTab();
   return (
     <div className="screen" data-screen="falvList">
       {buildAppBar('法律标准库')}
@@ -45,7 +45,7 @@ export default function FaLvList() {
           tabTexts={LAW_TABS.map(([title]) => title)}
           pages={LAW_TABS.map(([, status], i) => (
             <ContentListPage
-              key={tabs.keyOf(i)}
+              key={i}
               controller={controllers[i]}
               fetchPage={(text, page) => getLaws(status, text, page)}
               card={(row) => <LawCard row={row} />}

@@ -7,7 +7,7 @@ import type { JsonMap } from '../../../../states/read';
 import { MEETING_TABS, meetingDetailArgument } from '../../model/affairs/safeMeet';
 import { meetingPage } from '../../model/taskMembers';
 import { SearchRow } from '../../view/SearchRow';
-import { useFreshTabs } from '../../view/freshTabs';
+import { useShownTab } from '../../view/freshTabs';
 import { SafeMeetController, TaskListPage } from '../../view/TaskListPage';
 import { signInScan } from '../xianxia';
 import '../../view/affairs/affairs.css';
@@ -20,7 +20,7 @@ export default function SafeMeetList() {
   const [controllers] = useState(() => MEETING_TABS.map(() => new SafeMeetController()));
   const [configs] = useState(() => MEETING_TABS.map(([, status]) => meetingPage(status)));
   const keyword = useRef('');
-  const tabs = useFreshTabs(MEETING_TABS.length);
+  const tabs = useShownTab();
   const scanning = useRef(false);
 
   const search = () => controllers[tabs.current()]?.search(keyword.current);
@@ -49,7 +49,7 @@ export default function SafeMeetList() {
         <TabBarPageView
           tabTexts={MEETING_TABS.map(([title]) => title)}
           pages={configs.map((config, i) => (
-            <TaskListPage key={tabs.keyOf(i)} config={config} controller={controllers[i]} onSelect={openMeeting} />
+            <TaskListPage key={i} config={config} controller={controllers[i]} onSelect={openMeeting} />
           ))}
           onTabChange={tabs.onTabChange}
           scrollable

@@ -8,13 +8,11 @@ import { PageUtil } from '../../../../states/page';
 import type { JsonMap } from '../../../../states/read';
 import { PERMIT_TABS, readPermitKind } from '../../model/homework';
 import { permitPage } from '../../model/taskMembers';
-import { useFreshTabs } from '../../view/freshTabs';
 import { TaskListPage } from '../../view/TaskListPage';
 
 export default function HomeWorkList({ arg }: { arg?: JsonMap }) {
   const [kind] = useState(() => readPermitKind(arg));
   const [configs] = useState(() => PERMIT_TABS.map(([, status]) => permitPage(kind.type, kind.title, status)));
-  const tabs = useFreshTabs(PERMIT_TABS.length);
   // One application screen per tap: a second tap before it is shown opens nothing more.
   const opening = useRef(false);
 
@@ -39,12 +37,9 @@ export default function HomeWorkList({ arg }: { arg?: JsonMap }) {
         <TabBarPageView
           tabTexts={PERMIT_TABS.map(([text]) => text)}
           pages={configs.map((config, i) => (
-            <TaskListPage key={tabs.keyOf(i)} config={config} />
+            <TaskListPage key={i} config={config} />
           ))}
-          onTabChange={(index) => {
-            LogUtil.d('onTabChanged-->index:' + index);
-            tabs.onTabChange(index);
-          }}
+          onTabChange={(index) => LogUtil.d('onTabChanged-->index:' + index)}
           scrollable
         />
       </div>

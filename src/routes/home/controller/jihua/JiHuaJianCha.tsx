@@ -6,7 +6,6 @@ import { TabBarPageView } from '../../../../common/UIKit/TabBarPageView';
 import { Colors, LineView } from '../../../../common/UIKit/UIKit';
 import { dp } from '../../../../states/default';
 import { planPage } from '../../model/taskList';
-import { useFreshTabs } from '../../view/freshTabs';
 import { TaskListPage } from '../../view/TaskListPage';
 import { kindAfterSwipe, pagerDragStart, pagerGoTo, pagerSettle, swipeOwner, type PagerState } from '../../model/kindPager';
 import './jihua.css';
@@ -30,18 +29,13 @@ const ANIMATION_MS = 250;
 /** One kind's four status tabs over its plan pages. */
 function JiHuaJianChaTab({ type, onTab }: { type: string; onTab: (index: number) => void }) {
   const [configs] = useState(() => TABS.map(([, status]) => planPage(type, status)));
-  const tabs = useFreshTabs(TABS.length);
-  const onTabChange = (i: number) => {
-    tabs.onTabChange(i);
-    onTab(i);
-  };
   return (
     <TabBarPageView
       tabTexts={TABS.map(([title]) => title)}
       pages={configs.map((config, i) => (
-        <TaskListPage key={tabs.keyOf(i)} config={config} />
+        <TaskListPage key={i} config={config} />
       ))}
-      onTabChange={onTabChange}
+      onTabChange={onTab}
       scrollable
     />
   );

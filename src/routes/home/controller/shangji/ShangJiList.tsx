@@ -5,7 +5,7 @@ import { Button, buildAppBar, LineView, MainTextLabel } from '../../../../common
 import { dp } from '../../../../states/default';
 import { PageUtil } from '../../../../states/page';
 import { shangjiPage } from '../../model/taskList';
-import { useFreshTabs } from '../../view/freshTabs';
+import { useShownTab } from '../../view/freshTabs';
 import { ShangJiPageController, TaskListPage } from '../../view/TaskListPage';
 
 const TABS: readonly [title: string, status: string][] = [
@@ -22,7 +22,7 @@ export default function ShangJiList() {
   const [configs] = useState(() => TABS.map(([, status]) => shangjiPage(status)));
   // The text last typed; it reaches a list only through "搜索".
   const keyword = useRef('');
-  const tabs = useFreshTabs(TABS.length);
+  const tabs = useShownTab();
 
   const start = () => {
     // The form submits itself; this list neither waits for it nor reloads.
@@ -45,7 +45,7 @@ export default function ShangJiList() {
         <TabBarPageView
           tabTexts={TABS.map(([title]) => title)}
           pages={configs.map((config, i) => (
-            <TaskListPage key={tabs.keyOf(i)} config={config} controller={controllers[i]} />
+            <TaskListPage key={i} config={config} controller={controllers[i]} />
           ))}
           onTabChange={tabs.onTabChange}
           scrollable

@@ -7,7 +7,7 @@ import { dp } from '../../../../states/default';
 import { PageUtil } from '../../../../states/page';
 import type { JsonMap } from '../../../../states/read';
 import { offlinePage } from '../../model/taskMembers';
-import { useFreshTabs } from '../../view/freshTabs';
+import { useShownTab } from '../../view/freshTabs';
 import { TaskListPage, XianXiaController } from '../../view/TaskListPage';
 import { signInScan } from './signScan';
 import { XIANXIA_TABS } from './tabs';
@@ -17,7 +17,7 @@ export default function XianXiaList() {
   const [configs] = useState(() => XIANXIA_TABS.map(([, status]) => offlinePage(status)));
   // The text in the box; it reaches a list only through "搜索" or after a sign-in.
   const keyword = useRef('');
-  const tabs = useFreshTabs(XIANXIA_TABS.length);
+  const tabs = useShownTab();
 
   const search = () => controllers[tabs.current()]?.search(keyword.current);
   const scan = async () => {
@@ -40,7 +40,7 @@ export default function XianXiaList() {
         <TabBarPageView
           tabTexts={XIANXIA_TABS.map(([title]) => title)}
           pages={configs.map((config, i) => (
-            <TaskListPage key={tabs.keyOf(i)} config={config} controller={controllers[i]} onSelect={open} />
+            <TaskListPage key={i} config={config} controller={controllers[i]} onSelect={open} />
           ))}
           onTabChange={tabs.onTabChange}
         />

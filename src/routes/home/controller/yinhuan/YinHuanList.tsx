@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { TabBarPageView } from '../../../../common/UIKit/TabBarPageView';
 import { buildAppBar } from '../../../../common/UIKit/UIKit';
 import { hazardPage } from '../../model/taskList';
-import { useFreshTabs } from '../../view/freshTabs';
 import { TaskListPage } from '../../view/TaskListPage';
 
 // "全部数据" asks for every status with the empty text.
@@ -18,7 +17,6 @@ const TABS: readonly [title: string, status: string][] = [
 /** The hazards of the signed-in user by status. */
 export default function YinHuanList() {
   const [configs] = useState(() => TABS.map(([, status]) => hazardPage(status)));
-  const tabs = useFreshTabs(TABS.length);
   return (
     <div className="screen" data-screen="yinhuanList">
       {buildAppBar('隐患治理')}
@@ -26,9 +24,8 @@ export default function YinHuanList() {
         <TabBarPageView
           tabTexts={TABS.map(([title]) => title)}
           pages={configs.map((config, i) => (
-            <TaskListPage key={tabs.keyOf(i)} config={config} />
+            <TaskListPage key={i} config={config} />
           ))}
-          onTabChange={tabs.onTabChange}
           scrollable
         />
       </div>

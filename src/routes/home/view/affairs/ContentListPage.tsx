@@ -32,7 +32,7 @@ export interface ContentListPageProps {
 
 export function ContentListPage({ fetchPage, card, controller, keyword: screenKeyword, onController }: ContentListPageProps) {
   const own = useRef('');
-  const { rows, controller: list, refreshProps } = usePagedList<JsonMap>((page) => fetchPage(screenKeyword ? screenKeyword() : own.current, page));
+  const { rows, rowAt, controller: list, refreshProps } = usePagedList<JsonMap>((page) => fetchPage(screenKeyword ? screenKeyword() : own.current, page));
   const ops = useMemo<SearchOps>(
     () => ({
       search: (text) => {
@@ -48,7 +48,15 @@ export function ContentListPage({ fetchPage, card, controller, keyword: screenKe
     <div className="affairs-list-page">
       <RefreshView {...refreshProps}>
         {rows.map((row, i) => (
-          <div key={i}>{card(row, i)}</div>
+          <div
+            key={i}
+            onClickCapture={(e) => {
+              // A card drawn before a refresh or search holds no row now: its tap opens nothing.
+              if (rowAt(i) !== row) e.stopPropagation();
+            }}
+          >
+            {card(row, i)}
+          </div>
         ))}
         <div style={{ height: dp(20) }} />
       </RefreshView>
