@@ -64,7 +64,7 @@ describe('lists and details agree', () => {
 
   it('permit work times are real calendar days: the day after the start', async () => {
     expect([nextDay('2026-12-31'), nextDay('2026-02-28'), nextDay('2026-12-09')]).toEqual(['2027-01-01', '2026-03-01', '2026-12-10'])
-    const times = (await tasks('FIRE_WORK')).page.content.map((t: any) => t.workTime as string)
+    const times: string[] = (await tasks('FIRE_WORK')).page.content.map((t: any) => t.workTime as string)
     const bad = times.filter((w) => {
       const [from, to] = w.split(' 至 ')
       return Number.isNaN(Date.parse(to)) || new Date(Date.parse(from) + 86_400_000).toISOString().slice(0, 10) !== to
