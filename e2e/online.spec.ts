@@ -505,3 +505,21 @@ test('the task detail opened without its ids asks for nothing and shows its empt
   expect(await standin.requests('/process/*')).toEqual([]);
   await expect(page.locator('.adm-dialog')).toHaveCount(0);
 });
+
+test('a failed exam in the 已办结 tab can be retaken from its answers', async ({ page }) => {
+  await standin.reset();
+  await signIn(page);
+  await openApp(page);
+  await openOnlineList(page, 'ONLINE_TEST', '在线考试');
+  await tab(page, '已办结').click();
+  await card(page, '安全生产法知识考试', 4).click();
+  await expect(top(page).locator('[data-screen="xianshangpeixun"]')).toBeVisible({ timeout: 20_000 });
+  await top(page).getByText('点击查看考试详情').click();
+  await expect(top(page).locator('[data-screen="xianshangAnswer"]')).toBeVisible({ timeout: 20_000 });
+  await expect(top(page).locator('.work-empty').first()).toContainText('20分(未及格)');
+  await top(page).getByRole('button', { name: '重新培训' }).click();
+  await expect(top(page).locator('[data-screen="zaixiankaoshi"]')).toBeVisible({ timeout: 20_000 });
+  await expect(alertDialog(page)).toHaveCount(0);
+  await expectRoutes(page, ['mainTabPage', 'xianshangList', 'xianshangpeixun', 'zaixiankaoshi']);
+  await expect(top(page).locator('.work-title')).toHaveText('1、单选题:1/3 每题分值：10分');
+});
