@@ -55,6 +55,7 @@ test('a long review is whole at its end, in both modes', async ({ page }) => {
   await scrollToEnd(page);
   await expect(rows(page).last()).toBeInViewport();
   await expect(rows(page).last()).toContainText(`第${PER_TYPE}题`);
+  await page.screenshot({ path: test.info().outputPath('review-end.png') });
   await expect(review(page).locator('.work-title')).toHaveText([`1、单选题:${PER_TYPE}道`, `2、多选题:${PER_TYPE}道`, `3、判断题:${PER_TYPE}道`]);
 
   await review(page).getByRole('button', { name: '错误试题' }).click();

@@ -501,6 +501,7 @@ test('the task detail opened without its ids asks for nothing and shows its empt
   const screen = top(page).locator('[data-screen="xianshangpeixun"]');
   await expect(screen).toBeVisible({ timeout: 20_000 });
   await expect(screen.getByText('没有数据')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('xianshangpeixun-empty.png') });
   await page.waitForTimeout(300);
   expect(await standin.requests('/process/*')).toEqual([]);
   await expect(page.locator('.adm-dialog')).toHaveCount(0);
