@@ -1,6 +1,7 @@
-// The exam at two sizes: the tap on "下一题" to the next question drawn, and the tap that opens
-// the answer review to every answered question drawn (its four answers given by the bench).
-import { tapTimes } from './render.mjs';
+// The exam at two sizes, measured as the picker is (CPU throttled, from the tap's click to the DOM
+// laid out): the tap on "下一题" to the next question, and the tap that opens the answer review to
+// its first screen drawn (its four answers given by the bench), then to every question drawn.
+import { PICKER_CPU_THROTTLE, tapTimes } from './render.mjs';
 
 /** The review's answers for a task id that is the question count. */
 function reviewRoutes(page) {
@@ -32,6 +33,8 @@ export async function measureExam(devUrl, { small = 10, large = 300, runs = 5 } 
     tapSelector: 'section.route-top [data-screen="zaixiankaoshi"] [aria-label="下一题"]',
     sizes: [small, large],
     runs,
+    cpuThrottle: PICKER_CPU_THROTTLE,
+    stop: 'layout',
     prepare: async (n) => {
       window.__benchExamSize = n;
       document.querySelector('.bench-open-exam').click();
@@ -42,20 +45,29 @@ export async function measureExam(devUrl, { small = 10, large = 300, runs = 5 } 
     close: () => window.__velmarch.PageUtil.pop(),
     closed: () => document.querySelector('[data-screen="zaixiankaoshi"]') === null,
   });
-  const review = await tapTimes(devUrl, {
-    path: 'harness/bench-exam.html',
-    ready: '.bench-open-review',
-    tapSelector: '.bench-open-review',
-    sizes: [small, large],
-    runs,
-    setup: reviewRoutes,
-    prepare: (n) => {
-      window.__benchExamSize = n;
-    },
-    settled: (n) => document.querySelectorAll('section.route-top [data-screen="xianshangAnswer"] .exam-review').length === n,
-    close: () => window.__velmarch.PageUtil.pop(),
-    closed: () => document.querySelector('[data-screen="xianshangAnswer"]') === null,
+  const openReview = (settled) =>
+    tapTimes(devUrl, {
+      path: 'harness/bench-exam.html',
+      ready: '.bench-open-review',
+      tapSelector: '.bench-open-review',
+      sizes: [small, large],
+      runs,
+      cpuThrottle: PICKER_CPU_THROTTLE,
+      stop: 'layout',
+      setup: reviewRoutes,
+      prepare: (n) => {
+        window.__benchExamSize = n;
+      },
+      settled,
+      close: () => window.__velmarch.PageUtil.pop(),
+      closed: () => document.querySelector('[data-screen="xianshangAnswer"]') === null,
+    });
+  // What the user sees first: question rows down past the bottom of the screen (or all of a short paper).
+  const review = await openReview((n) => {
+    const rows = document.querySelectorAll('section.route-top [data-screen="xianshangAnswer"] .exam-review');
+    return rows.length === n || (rows.length > 0 && rows[rows.length - 1].getBoundingClientRect().top > innerHeight);
   });
+  const reviewAll = await openReview((n) => document.querySelectorAll('section.route-top [data-screen="xianshangAnswer"] .exam-review').length === n);
   const figure = (r) => ({ smallMs: r[small].median, largeMs: r[large].median, ratio: r[large].median / r[small].median, smallAll: r[small].all, largeAll: r[large].all });
-  return { small, large, runs, next: figure(next), review: figure(review) };
+  return { small, large, runs, next: figure(next), review: figure(review), reviewAll: figure(reviewAll) };
 }

@@ -216,6 +216,9 @@ export async function measureInspect(devUrl, { small = 10, large = 300, runs = 5
     tapSelector: 'section.route-top [data-screen="jianchaForm"] >> text=一键符合',
     sizes: [small, large],
     runs,
+    // Measured as the picker is: the work itself, not the two frames after it.
+    cpuThrottle: PICKER_CPU_THROTTLE,
+    stop: 'layout',
     prepare: async (n) => {
       window.__benchInspectSize = n;
       document.querySelector('.bench-open').click();

@@ -134,20 +134,26 @@ try {
 
   await section('inspect', async () => {
     if (!site) throw new Error('bench pages did not start');
-    log('inspect: tap to settled');
+    log(`inspect: open to settled; 一键符合 tap to laid out, CPU ${PICKER_CPU_THROTTLE}× slower`);
     const f = await measureInspect(site.url, { runs: RENDER_RUNS });
     row(`open jianchaForm, STYLE1 of ${f.large} / ${f.small} entries`, ms(f.open.largeMs), ms(f.open.smallMs), x(f.open.ratio), '≤ 3×', verdict(f.open.ratio <= 3));
     row('  then 一键符合', ms(f.comply.largeMs), ms(f.comply.smallMs), x(f.comply.ratio), '≤ 3×', verdict(f.comply.ratio <= 3));
-    notes.push(`Inspection form: a STYLE1 check of ${f.large} entries in ${f.large / 10} groups against ${f.small} in one group, its answers given by the bench in the page; median of ${f.runs} taps each (${pagesLabel}); open ${f.large}: ${f.open.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.open.smallAll.map(Math.round).join(', ')} ms; 一键符合 ${f.large}: ${f.comply.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.comply.smallAll.map(Math.round).join(', ')} ms.`);
+    notes.push(`Inspection form: a STYLE1 check of ${f.large} entries in ${f.large / 10} groups against ${f.small} in one group, its answers given by the bench in the page; median of ${f.runs} taps each (${pagesLabel}); 一键符合 CPU throttled ${PICKER_CPU_THROTTLE}× (CDP), clock from the tap's click to every bar marked and laid out; open ${f.large}: ${f.open.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.open.smallAll.map(Math.round).join(', ')} ms; 一键符合 ${f.large}: ${f.comply.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.comply.smallAll.map(Math.round).join(', ')} ms.`);
   });
 
   await section('exam', async () => {
     if (!site) throw new Error('bench pages did not start');
-    log('exam: next question and the answer review');
+    log(`exam: next question and the answer review, CPU ${PICKER_CPU_THROTTLE}× slower`);
     const e = await measureExam(site.url, { runs: RENDER_RUNS });
     row(`exam of ${e.large} / ${e.small} questions: 下一题`, ms(e.next.largeMs), ms(e.next.smallMs), x(e.next.ratio), '≤ 2×', verdict(e.next.ratio <= 2));
-    row(`  open the answer review, ${e.large} / ${e.small}`, ms(e.review.largeMs), ms(e.review.smallMs), x(e.review.ratio), '≤ 3×', verdict(e.review.ratio <= 3));
-    notes.push(`Exam: median of ${e.runs} taps each (${pagesLabel}); 下一题 ${e.large}: ${e.next.largeAll.map(Math.round).join(', ')} ms, ${e.small}: ${e.next.smallAll.map(Math.round).join(', ')} ms; review ${e.large}: ${e.review.largeAll.map(Math.round).join(', ')} ms, ${e.small}: ${e.review.smallAll.map(Math.round).join(', ')} ms (its four answers are given by the bench, without network time).`);
+    row(`  open the answer review, ${e.large} / ${e.small}`, ms(e.review.largeMs), ms(e.review.smallMs), x(e.review.ratio), '≤ 2×', verdict(e.review.ratio <= 2));
+    row('  the review with every question drawn', ms(e.reviewAll.largeMs), ms(e.reviewAll.smallMs), x(e.reviewAll.ratio));
+    notes.push(
+      `Exam: median of ${e.runs} taps each (${pagesLabel}), CPU throttled ${PICKER_CPU_THROTTLE}× (CDP), clock from the tap's click to the DOM laid out (no frame wait); ` +
+        `下一题 ${e.large}: ${e.next.largeAll.map(Math.round).join(', ')} ms, ${e.small}: ${e.next.smallAll.map(Math.round).join(', ')} ms; ` +
+        `review to its first screen (question rows past the bottom of the screen, or all of them) ${e.large}: ${e.review.largeAll.map(Math.round).join(', ')} ms, ${e.small}: ${e.review.smallAll.map(Math.round).join(', ')} ms; ` +
+        `to every question drawn (the rows beyond the first screens come a batch a frame after the first paint) ${e.large}: ${e.reviewAll.largeAll.map(Math.round).join(', ')} ms, ${e.small}: ${e.reviewAll.smallAll.map(Math.round).join(', ')} ms (its four answers are given by the bench, without network time).`,
+    );
   });
 } finally {
   await site?.close();

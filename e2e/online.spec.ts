@@ -1,7 +1,7 @@
 // Online training against the stand-in: the list, the timed lessons on the Playwright clock, the
 // exam scored on the device, the answer review and the retake.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { expectRoutes, frameSettled, openApp, signIn } from './helpers/app';
+import { alertDialog, expectRoutes, frameSettled, openApp, signIn } from './helpers/app';
 import { standin, STANDIN_URL, demoTokens } from './helpers/standin';
 
 const SUMMARY = '/process/common/task/summary';
@@ -282,6 +282,94 @@ test.describe('online exam and lesson edges', () => {
     expect((await standin.requests('/process/online/test/7001')).filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
+  test('a double tap on the completion bar completes once and opens one lesson', async ({ page }) => {
+    await start(page);
+    await startTask(page, 'ONLINE_CLASS', '线上培训', '2026年度全员安全生产教育');
+    await arrive(page, 'wendangjiaoyu');
+    await seconds(page, 60);
+    await standin.clearRequests();
+    await bar(page).dblclick();
+    await settle(page);
+    await expect(page.locator('.adm-dialog')).toHaveCount(1);
+    await confirmButton(page, '确定完成培训?').dblclick();
+    await settle(page);
+    await arrive(page, 'imagejiaoyu');
+    await apiIdle(page);
+    await expectRoutes(page, ['mainTabPage', 'xianshangList', 'wendangjiaoyu', 'imagejiaoyu']);
+    expect(await standin.requests('/process/online/material/*')).toHaveLength(1);
+    expect(await standin.requests('/process/online/train/*')).toHaveLength(1);
+  });
+
+  test('once the completion is accepted, a retry asks only for the next step', async ({ page }) => {
+    await start(page);
+    await startTask(page, 'ONLINE_CLASS', '线上培训', '2026年度全员安全生产教育');
+    await arrive(page, 'wendangjiaoyu');
+    await apiIdle(page);
+    await standin.clearRequests();
+    await standin.failNext({ path: '/process/online/train/*', mode: 'code', err: '服务繁忙' });
+    await completeLesson(page, 'wendangjiaoyu');
+    await apiIdle(page);
+    await settle(page);
+    await expect(alertDialog(page).locator('.adm-dialog-content')).toHaveText('服务繁忙');
+    await alertDialog(page).getByRole('button', { name: '确定' }).click();
+    await settle(page);
+    await expectRoutes(page, ['mainTabPage', 'xianshangList', 'wendangjiaoyu']);
+    // The retry: no second confirmation and no second post, which the server would credit to the image lesson.
+    await bar(page).click();
+    await settle(page);
+    await arrive(page, 'imagejiaoyu');
+    expect((await standin.requests('/process/online/material/*')).map((r) => r.body)).toEqual([{ duration: 60 }]);
+    expect(await standin.requests('/process/online/train/*')).toHaveLength(2);
+    // The image lesson is the one still due: completing it leads on to the video.
+    await completeLesson(page, 'imagejiaoyu');
+    await arrive(page, 'videojiaoyu');
+  });
+
+  test('back while the completion is posted leaves the user on the list', async ({ page }) => {
+    await start(page);
+    await startTask(page, 'ONLINE_CLASS', '线上培训', '2026年度全员安全生产教育');
+    await arrive(page, 'wendangjiaoyu');
+    await seconds(page, 60);
+    await standin.clearRequests();
+    await standin.failNext({ path: '/process/online/material/*', mode: 'delay', ms: 1500 });
+    await bar(page).click();
+    await settle(page);
+    await confirmButton(page, '确定完成培训?').click();
+    await settle(page);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expectRoutes(page, ['mainTabPage', 'xianshangList']);
+    await expect.poll(async () => (await standin.requests('/process/online/material/*')).length).toBe(1);
+    await apiIdle(page);
+    await page.waitForTimeout(500);
+    await apiIdle(page);
+    expect(await standin.requests('/process/online/train/*')).toHaveLength(0);
+    await expectRoutes(page, ['mainTabPage', 'xianshangList']);
+  });
+
+  test('the list ends every course subscription with its screen', async ({ page }) => {
+    await start(page);
+    const listeners = () => page.evaluate(() => ((window.__velmarch as unknown as { EventBusUtil: { getInstance(): { emitter: { all: Map<string, unknown[]> } } } }).EventBusUtil.getInstance().emitter.all.get('page') ?? []).length);
+    const before = await listeners();
+    await startTask(page, 'ONLINE_CLASS', '线上培训', '外包作业指导书学习');
+    await arrive(page, 'wendangjiaoyu');
+    await page.evaluate(() => window.__velmarch!.PageUtil.pop());
+    expect(await listeners()).toBe(before + 1);
+    // The first event ends that start's subscription; a start made after it must still end with the list.
+    await page.evaluate(() => {
+      const bus = (window.__velmarch as unknown as { EventBusUtil: { getInstance(): { fire(e: { name: string; data: object }): void } } }).EventBusUtil.getInstance();
+      bus.fire({ name: 'xianshangPage', data: {} });
+    });
+    await expect.poll(listeners).toBe(before);
+    await apiIdle(page);
+    await card(page, '外包作业指导书学习').click();
+    await arrive(page, 'wendangjiaoyu');
+    await expect.poll(listeners).toBe(before + 1);
+    await page.evaluate(() => window.__velmarch!.PageUtil.pop());
+    await page.evaluate(() => window.__velmarch!.PageUtil.pop());
+    await expectRoutes(page, ['mainTabPage']);
+    await expect.poll(listeners).toBe(before);
+  });
+
   test('leaving an exam with answers asks first; without answers it just closes', async ({ page }) => {
     await start(page);
     await startTask(page, 'ONLINE_TEST', '在线考试', '有限空间作业安全考试');
@@ -401,4 +489,38 @@ test('the search applies to the tab on screen only; a tab shown again starts wit
   await tab(page, '待执行').click();
   await expect.poll(async () => (await standin.requests(SUMMARY)).at(-1)!.query).toMatchObject({ status: '待执行', keyword: '' });
   await expect(box).toHaveValue('消防');
+});
+
+test('the task detail opened without its ids asks for nothing and shows its empty state', async ({ page }) => {
+  await standin.reset();
+  await signIn(page);
+  await openApp(page);
+  await frameSettled(page);
+  await standin.clearRequests();
+  await page.evaluate(() => void window.__velmarch!.PageUtil.push('xianshangpeixun'));
+  const screen = top(page).locator('[data-screen="xianshangpeixun"]');
+  await expect(screen).toBeVisible({ timeout: 20_000 });
+  await expect(screen.getByText('没有数据')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('xianshangpeixun-empty.png') });
+  await page.waitForTimeout(300);
+  expect(await standin.requests('/process/*')).toEqual([]);
+  await expect(page.locator('.adm-dialog')).toHaveCount(0);
+});
+
+test('a failed exam in the 已办结 tab can be retaken from its answers', async ({ page }) => {
+  await standin.reset();
+  await signIn(page);
+  await openApp(page);
+  await openOnlineList(page, 'ONLINE_TEST', '在线考试');
+  await tab(page, '已办结').click();
+  await card(page, '安全生产法知识考试', 4).click();
+  await expect(top(page).locator('[data-screen="xianshangpeixun"]')).toBeVisible({ timeout: 20_000 });
+  await top(page).getByText('点击查看考试详情').click();
+  await expect(top(page).locator('[data-screen="xianshangAnswer"]')).toBeVisible({ timeout: 20_000 });
+  await expect(top(page).locator('.work-empty').first()).toContainText('20分(未及格)');
+  await top(page).getByRole('button', { name: '重新培训' }).click();
+  await expect(top(page).locator('[data-screen="zaixiankaoshi"]')).toBeVisible({ timeout: 20_000 });
+  await expect(alertDialog(page)).toHaveCount(0);
+  await expectRoutes(page, ['mainTabPage', 'xianshangList', 'xianshangpeixun', 'zaixiankaoshi']);
+  await expect(top(page).locator('.work-title')).toHaveText('1、单选题:1/3 每题分值：10分');
 });

@@ -108,6 +108,23 @@ describe('online courses', () => {
     expect((await answer(`/process/online/done/summary?${q}`, lina)).code).toBe(1)
   })
 
+  it('a failed exam that is done can be retaken; a passed one cannot', async () => {
+    const failed = await task('安全生产法知识考试', 'ONLINE_TEST')
+    expect(failed.status).toBe('已办结')
+    expect((await answer(`/process/online/done/summary/${failed.id}`, zhangwei)).data).toMatchObject({ isPassed: false })
+    // "重新培训" asks for the due step: the exam again, and the task is to be done once more.
+    const step = await answer(`/process/online/train/${failed.id}`, zhangwei)
+    expect(step).toMatchObject({ code: 0, data: { type: 'OC_TEST', paper: { id: 7002 } } })
+    expect((await task('安全生产法知识考试', 'ONLINE_TEST')).status).toBe('待执行')
+    const passed = await answer('/process/online/test/7002', zhangwei, { method: 'POST', body: { score: 0, answers: allKeys(7002) } })
+    expect(passed.data).toMatchObject({ isPassed: true, taskId: failed.id })
+    expect((await task('安全生产法知识考试', 'ONLINE_TEST')).status).toBe('已办结')
+    expect(await answer(`/process/online/train/${failed.id}`, zhangwei)).toEqual({ code: 1, err: '培训已结束' })
+
+    const done = await task('2026年秋季消防考试', 'ONLINE_TEST')
+    expect(await answer(`/process/online/train/${done.id}`, zhangwei)).toEqual({ code: 1, err: '培训已结束' })
+  })
+
   it('a paper without questions answers empty pages', async () => {
     expect((await answer('/process/online/test/7004?type=SINGLE&page=0&size=0', zhangwei)).data.content).toEqual([])
   })

@@ -20,6 +20,8 @@ function ownCourse(store: Store, taskId: string, accountName: string): { task: T
 }
 
 const isOpen = (task: TaskRecord) => task.status === '待执行'
+/** An exam ended with a fail: "重新培训" may start the course again. */
+const retakeable = (task: TaskRecord, data: OnlineData) => task.status === '已办结' && data.attempts.at(-1)?.isPassed === false
 let examsOpened = 0
 
 function summary(store: Store, procId: number, attempt: Attempt) {
@@ -51,6 +53,11 @@ export const onlineRoutes: RouteModule = (api) => {
     const found = ownCourse(c.var.store, c.req.param('taskId'), c.var.account.accountName)
     if (typeof found === 'string') return refuse(c, found)
     const { task, data } = found
+    if (retakeable(task, data)) {
+      // The retake: the task is to be done again, from the course's first step.
+      task.status = '待执行'
+      data.at = 0
+    }
     if (!isOpen(task)) return refuse(c, '培训已结束')
     if (data.at < data.plan.lessons.length) return ok(c, { type: 'OC_CLASS', material: data.plan.lessons[data.at] })
     if (data.plan.paperId === undefined) return refuse(c, '培训已结束')

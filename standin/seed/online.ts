@@ -265,7 +265,8 @@ export function seedOnline(store: Store): void {
     const attempts = attempt ? [seededAttempt(store, plan, attempt)] : []
     const procId = addCourse(store, tmpl, name, plan, attempts)
     const data = onlineData(store, procId)!
-    if (attempt) data.at = plan.lessons.length
+    // A pass leaves the course at its exam; a fail starts it again from its first step, as a posted fail does.
+    if (attempt === 'pass') data.at = plan.lessons.length
     const start = new Date(now - (rows.length - i) * 3 * 3600_000)
     addTask(store, {
       procId,

@@ -1,4 +1,4 @@
-import { useId, useState, type CSSProperties } from 'react';
+import { memo, useId, useState, type CSSProperties } from 'react';
 import { dp } from '../../states/default';
 import { tapKeys } from '../UIKit/tapKeys';
 import { ImageView, LineView, MainTextLabel } from '../UIKit/UIKit';
@@ -125,8 +125,8 @@ function typeOf(question: ExamQuestion | undefined): ExamType {
   return question?.type === 'MULTI' || question?.type === 'TOF' ? question.type : 'SINGLE';
 }
 
-/** The review of one answered question; reads its record once, when first shown. */
-export function WorkTestRadioAnswer({ model, index = 0 }: { model?: AnsweredQuestion; index?: number }) {
+/** The review of one answered question; reads its record once, when first shown (so a redraw of the list skips it). */
+export const WorkTestRadioAnswer = memo(function WorkTestRadioAnswer({ model, index = 0 }: { model?: AnsweredQuestion; index?: number }) {
   const [view] = useState(() => {
     const question = model?.question;
     return {
@@ -166,7 +166,7 @@ export function WorkTestRadioAnswer({ model, index = 0 }: { model?: AnsweredQues
       <LineView />
     </div>
   );
-}
+});
 
 export function WorkTestLastBtn({ onTap }: { onTap?: () => void }) {
   return <GradientButton text="上一题" top="#FFFFFF" bottom="#F3F3F3" color="#000" onTap={onTap} />;

@@ -49,6 +49,8 @@ export function LessonFrame({ arg, title, children, beforeExam }: { arg: unknown
   const clockRef = useRef(clock);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const busy = useRef(false);
+  // The completion post was accepted; from then on a tap only asks for the next step again.
+  const accepted = useRef(false);
   const beforeExamRef = useRef(beforeExam);
   useLayoutEffect(() => {
     beforeExamRef.current = beforeExam;
@@ -71,17 +73,22 @@ export function LessonFrame({ arg, title, children, beforeExam }: { arg: unknown
     if (!clockRef.current.finish || busy.current) return;
     busy.current = true;
     try {
-      await DialogUtil.dialogConfim('确定完成培训?');
-      const data = await postMaterial(args.taskId, clockRef.current.elapsed);
-      clearInterval(timer.current);
-      timer.current = undefined;
-      if (data === true) {
-        await startTrainStep(args.content, args.title, args.page, { beforeExam: () => beforeExamRef.current?.() });
-        return;
+      if (!accepted.current) {
+        await DialogUtil.dialogConfim('确定完成培训?');
+        const data = await postMaterial(args.taskId, clockRef.current.elapsed);
+        clearInterval(timer.current);
+        timer.current = undefined;
+        if (data !== true) {
+          // Only while this lesson is on top: a screen opened over it meanwhile is not taken away.
+          if (RouteStack.isTop(route)) PageUtil.popToName(args.page);
+          EventBusUtil.getInstance().fire(pageEvent(XIANSHANG_PAGE_EVENT, isPlainObject(data) ? data : { value: data }));
+          return;
+        }
+        // The server has counted this lesson: posting again would credit the next one.
+        accepted.current = true;
       }
-      // Only while this lesson is on top: a screen opened over it meanwhile is not taken away.
-      if (RouteStack.entries().at(-1)?.key === route.key) PageUtil.popToName(args.page);
-      EventBusUtil.getInstance().fire(pageEvent(XIANSHANG_PAGE_EVENT, isPlainObject(data) ? data : { value: data }));
+      // A lesson left meanwhile opens nothing over the screen the user went back to.
+      await startTrainStep(args.content, args.title, args.page, { from: route, beforeExam: () => beforeExamRef.current?.() });
     } catch {
       // 取消, or a failed post: the HTTP layer has shown its alert; the countdown runs on.
     } finally {

@@ -1,16 +1,19 @@
-import { ImageView, InputView, LineView, MainTextLabel, MainTitleLabel, buildAppBar } from '../../../../common/UIKit/UIKit';
+import { LineView, MainTextLabel, MainTitleLabel, buildAppBar } from '../../../../common/UIKit/UIKit';
 import { TabBarPageView } from '../../../../common/UIKit/TabBarPageView';
 import { dp } from '../../../../states/default';
 import { PageUtil } from '../../../../states/page';
 import type { RouteName } from '../../../../states/routeTypes';
+import { SearchRow } from '../../view/SearchRow';
 import { BAND_COLOURS, decimalText, SAMPLE_CARDS, SAMPLE_ROUTES, scoreColour, type TestType } from './samples';
+// Its own styles: the sample list may be the first screen of this folder to load.
+import './xianshang.css';
 
 const openAny = PageUtil.push as (name: RouteName) => Promise<unknown>;
 
 function itemCell(kind: TestType, score: number | undefined, key: number) {
   const grey = '#7D7D7D';
   return (
-    <div key={key} className="task-card" role="button" style={{ margin: `${dp(20)}px ${dp(30)}px 0`, borderRadius: dp(12), background: '#fff', overflow: 'hidden' }} onClick={() => void openAny(SAMPLE_ROUTES[kind])}>
+    <div key={key} className="sample-card" role="button" data-kind={kind} style={{ margin: `${dp(20)}px ${dp(30)}px 0`, borderRadius: dp(12) }} onClick={() => void openAny(SAMPLE_ROUTES[kind])}>
       <div className="sample-card-band" style={{ background: BAND_COLOURS[kind], height: dp(80), padding: `0 ${dp(24)}px` }}>
         <MainTitleLabel text="2020年冬季防火专项培训" color="#fff" style={{ flex: '1 1 0', minWidth: 0 }} />
         <MainTextLabel text="已办结" color="#fff" style={{ flex: 'none' }} />
@@ -20,7 +23,7 @@ function itemCell(kind: TestType, score: number | undefined, key: number) {
           <MainTextLabel key={t} text={t} color={grey} margin={`${dp(6)}px 0`} />
         ))}
         {kind !== 'loading' && score !== undefined && (
-          <div style={{ display: 'flex', margin: `${dp(6)}px 0` }}>
+          <div className="sample-card-score" style={{ margin: `${dp(6)}px 0` }}>
             <MainTextLabel text="考试分数：" color={grey} style={{ flex: 'none' }} />
             <MainTextLabel text={decimalText(score)} color={scoreColour(score)} style={{ flex: 'none' }} />
           </div>
@@ -32,7 +35,7 @@ function itemCell(kind: TestType, score: number | undefined, key: number) {
 
 /** The sample tab page: the same four cards on every tab. */
 function TestPage() {
-  return <div style={{ height: '100%', overflowY: 'auto', background: '#f2f3f5' }}>{SAMPLE_CARDS.map((c, i) => itemCell(c.kind, c.score, i))}</div>;
+  return <div className="sample-page" style={{ paddingBottom: dp(20) }}>{SAMPLE_CARDS.map((c, i) => itemCell(c.kind, c.score, i))}</div>;
 }
 
 /** The sample exam list; its search does nothing. */
@@ -40,17 +43,9 @@ export default function TestList() {
   return (
     <div className="screen" data-screen="testList">
       {buildAppBar('在线考试')}
-      <div className="search-row" style={{ padding: `${dp(20)}px ${dp(30)}px`, gap: dp(20) }}>
-        <div className="search-row-box" style={{ height: dp(68), borderRadius: dp(34), padding: `0 ${dp(24)}px` }}>
-          <ImageView src="imgs/icon/search.png" width={dp(30)} height={dp(30)} fit="contain" margin={`0 ${dp(12)}px 0 0`} />
-          <InputView hint="请输入关键词搜索" onChange={(text) => console.log(text)} />
-        </div>
-        <button type="button" className="search-row-button" style={{ height: dp(68), padding: `0 ${dp(30)}px`, borderRadius: dp(34), fontSize: dp(28) }}>
-          搜索
-        </button>
-      </div>
+      <SearchRow onChange={(text) => console.log(text)} onSearch={() => undefined} />
       <LineView />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="sample-tabs">
         <TabBarPageView tabTexts={['待执行', '已办结', '已超期']} pages={['1', '2', '3'].map((t) => <TestPage key={t} />)} onTabChange={(i) => console.log(`onTabChanged-->index:${i}`)} />
       </div>
     </div>

@@ -27,6 +27,29 @@ async function loadReview(arg: JsonMap, isAdmin: boolean): Promise<{ summary: Js
   return isPlainObject(summary) ? { summary, lists } : undefined;
 }
 
+// The rows of the first screens come with the answers; the rest follow a batch a frame after the
+// first paint, so opening a long paper costs what is on screen.
+const FIRST_ROWS = 16;
+const MORE_ROWS = 40;
+
+/** How many review rows are drawn: the first screens, then one more batch after each paint until all are. */
+function useDrawnRows(total: number): number {
+  const [drawn, setDrawn] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (drawn >= total) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from the frame callback runs once that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn((d) => d + MORE_ROWS));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, total]);
+  return drawn;
+}
+
 /** The result of one exam and every answered question; a failed learner may retake the course. */
 export default function XianShangAnswerPage({ arg }: { arg?: JsonMap }) {
   const [argument] = useState(() => readMap(arg));
@@ -35,6 +58,7 @@ export default function XianShangAnswerPage({ arg }: { arg?: JsonMap }) {
   const [summary, setSummary] = useState<JsonMap | undefined>(undefined);
   const [rows, setRows] = useState<ReviewRow[]>([]);
   const busy = useRef(false);
+  const drawn = useDrawnRows(rows.length);
 
   useEffect(() => {
     let alive = true;
@@ -123,7 +147,7 @@ export default function XianShangAnswerPage({ arg }: { arg?: JsonMap }) {
             rightChildren={[toggle(true, '全部试题'), toggle(false, '错误试题')]}
           />
         </div>
-        {rows.map((row, i) => {
+        {rows.slice(0, drawn).map((row, i) => {
           if (row.modelType === 'title') return <WorkTitle key={i} title={row.label} fontWeight={700} showTopLine showBottomLine />;
           return rowShown(row, showAll) ? <WorkTestRadioAnswer key={i} model={row.model} index={row.index} /> : null;
         })}

@@ -45,7 +45,10 @@ function XianShangPage({ config, controller }: { config: TaskListConfig; control
                   if (event.name !== XIANSHANG_PAGE_EVENT) return;
                   LogUtil.d(event.name);
                   sub.cancel();
-                  subscriptions.current = subscriptions.current.filter((s) => s !== sub);
+                  // In place: the clean-up holds this very list.
+                  const held = subscriptions.current;
+                  const at = held.indexOf(sub);
+                  if (at >= 0) held.splice(at, 1);
                   resolve(true);
                 });
                 subscriptions.current.push(sub);

@@ -1,6 +1,7 @@
 // One online training or exam task that is no longer to be done: its process detail, status and
 // either the learner's result with the way to the answers, or, while it awaits review, the review form.
 import { useEffect, useState } from 'react';
+import { EmptyView } from '../../../../common/UIKit/EmptyView';
 import { buildAppBar, MainTextLabel, MainTitleLabel } from '../../../../common/UIKit/UIKit';
 import { WorkEmpty } from '../../../../common/WorkUI/WorkLayout';
 import { WorkColors } from '../../../../common/WorkUI/workRow';
@@ -14,20 +15,63 @@ import { useReviewForm } from '../../view/ReviewForm';
 
 const LINK = '#112DB8';
 
+interface PeiXunTask {
+  argument: JsonMap;
+  procId: string;
+  taskId: string;
+  status: string;
+}
+
 export default function XianShangPeiXunPage({ arg }: { arg?: JsonMap }) {
-  const [task] = useState(() => ({
+  const [task] = useState<PeiXunTask>(() => ({
     argument: arg ?? {},
     procId: readId(member(arg, 'procId')),
     taskId: readId(member(arg, 'id')),
     status: readText(member(arg, 'status')),
   }));
+  // Opened without its ids (the sample exam cards do so): nothing to ask for.
+  if (task.procId === '' && task.taskId === '') {
+    return (
+      <div className="screen" data-screen="xianshangpeixun">
+        {buildAppBar('')}
+        <div className="screen-body" style={{ display: 'flex', flexDirection: 'column' }}>
+          <EmptyView />
+        </div>
+      </div>
+    );
+  }
+  return <PeiXun task={task} />;
+}
+
+/** The detail rows; "是否需要考试" with "是" links to the answers unless the task is under review. */
+function PeiXunDetails({ procId, reviews, openAnswers }: { procId: string; reviews: boolean; openAnswers: () => void }) {
+  const details = useProcessDetail(procId);
+  return details.map((row, i) =>
+    row.name === '是否需要考试' && row.label === '是' ? (
+      <WorkEmpty
+        key={i}
+        color="#fff"
+        showBottomLine
+        leftChildren={[<MainTitleLabel key="t" text={row.name} />]}
+        rightChildren={[
+          <MainTextLabel key="l" text={row.label} />,
+          ...(reviews ? [] : [<MainTextLabel key="a" text="(查看考试详情)" color={LINK} onTap={openAnswers} />]),
+        ]}
+      />
+    ) : (
+      <DetailLine key={i} row={row} />
+    ),
+  );
+}
+
+function PeiXun({ task }: { task: PeiXunTask }) {
   const reviews = reviewsStatus('xianshangpeixun', task.status);
-  const details = useProcessDetail(task.procId);
-  const review = useReviewForm(task.taskId, reviews);
+  // No request goes out without its id.
+  const review = useReviewForm(task.taskId, reviews && task.taskId !== '');
   const [summary, setSummary] = useState<ExamSummary>();
 
   useEffect(() => {
-    if (reviews) return;
+    if (reviews || task.taskId === '') return;
     let live = true;
     getExamSummary(task.taskId).then(
       (s) => live && setSummary(s),
@@ -46,22 +90,7 @@ export default function XianShangPeiXunPage({ arg }: { arg?: JsonMap }) {
     <div className="screen" data-screen="xianshangpeixun">
       {buildAppBar(summary?.title ?? '', { actions: review.action ? [review.action] : [] })}
       <div className="screen-body" style={{ background: WorkColors.pageGrey, paddingBottom: dp(40) }}>
-        {details.map((row, i) =>
-          row.name === '是否需要考试' && row.label === '是' ? (
-            <WorkEmpty
-              key={i}
-              color="#fff"
-              showBottomLine
-              leftChildren={[<MainTitleLabel key="t" text={row.name} />]}
-              rightChildren={[
-                <MainTextLabel key="l" text={row.label} />,
-                ...(reviews ? [] : [<MainTextLabel key="a" text="(查看考试详情)" color={LINK} onTap={openAnswers} />]),
-              ]}
-            />
-          ) : (
-            <DetailLine key={i} row={row} />
-          ),
-        )}
+        {task.procId !== '' && <PeiXunDetails procId={task.procId} reviews={reviews} openAnswers={openAnswers} />}
         <StatusLine status={task.status} />
         {reviews ? (
           review.rows

@@ -32,6 +32,8 @@ describe('marking a reply', () => {
     ['TOF 对', '对', '对', true],
     ['TOF 错 against 对', '对', '错', false],
     ['a key sent as a number is read as its digits', 1, '1', true],
+    ['no key: an empty reply is still wrong', undefined, '', false],
+    ['an empty key: an empty reply is still wrong', '', '', false],
   ])('%s', (_what, key, reply, right) => {
     const answer: JsonMap = { reply: '', isCorrect: false };
     markReply(answer, { answer: key }, reply);

@@ -3,7 +3,7 @@
 import { DialogUtil } from '../../../../states/dialog';
 import { Filter } from '../../../../states/filter';
 import { LogUtil } from '../../../../states/LogUtil';
-import { PageUtil } from '../../../../states/page';
+import { PageUtil, RouteStack, type RouteHandle } from '../../../../states/page';
 import type { RouteName } from '../../../../states/routeTypes';
 import { isPlainObject, member, readList, readText, type JsonMap } from '../../../../states/read';
 import { getTestQuestions, getTrainStep } from './model';
@@ -54,6 +54,11 @@ export interface StepOptions {
   replace?: boolean;
   /** Runs just before the exam is opened (the video lesson pauses its player). */
   beforeExam?: () => void;
+  /**
+   * The route that opens the step: nothing is asked or opened once another route is on top of it
+   * or it is gone (a lesson left while its completion was posted).
+   */
+  from?: RouteHandle;
 }
 
 const pushAny = PageUtil.push as (name: RouteName, options?: { arguments?: unknown }) => Promise<unknown>;
@@ -66,10 +71,14 @@ const replaceAny = PageUtil.pushAndReplace as (name: RouteName, options?: { argu
  * its alert). Nothing waits for the opened screen.
  */
 export async function startTrainStep(task: JsonMap, title: StepTitle, page: RouteName, options: StepOptions = {}): Promise<boolean> {
-  const open = (name: RouteName, args: unknown) => {
+  const stillThere = () => options.from === undefined || RouteStack.isTop(options.from);
+  const open = (name: RouteName, args: unknown): boolean => {
+    if (!stillThere()) return false;
     if (options.replace) replaceAny(name, { arguments: args });
     else void pushAny(name, { arguments: args });
+    return true;
   };
+  if (!stillThere()) return false;
   const lessonTitle = typeof title === 'string' ? title : title.lesson;
   const examTitle = typeof title === 'string' ? title : title.exam;
   let step: unknown;
@@ -85,8 +94,7 @@ export async function startTrainStep(task: JsonMap, title: StepTitle, page: Rout
     LogUtil.d('数据*****');
     LogUtil.d(Filter.toJson(args));
     LogUtil.d(String(member(material, 'type') ?? ''));
-    open(lessonRoute(material), args);
-    return true;
+    return open(lessonRoute(material), args);
   }
 
   const paper = member(step, 'paper');
@@ -97,6 +105,7 @@ export async function startTrainStep(task: JsonMap, title: StepTitle, page: Rout
   }
   const answers: unknown[] = [];
   for (const type of QUESTION_TYPES) {
+    if (!stillThere()) return false;
     try {
       DialogUtil.showLoading();
       answers.push(await getTestQuestions(paper.id, type, paper.totalQustions));
@@ -104,7 +113,7 @@ export async function startTrainStep(task: JsonMap, title: StepTitle, page: Rout
       return false; // the sections fetched so far are dropped
     }
   }
+  if (!stillThere()) return false;
   options.beforeExam?.();
-  open('zaixiankaoshi', { paper, contents: examSections(answers), title: examTitle, id: task.id, page });
-  return true;
+  return open('zaixiankaoshi', { paper, contents: examSections(answers), title: examTitle, id: task.id, page });
 }
