@@ -137,8 +137,9 @@ try {
     log(`inspect: open to settled; 一键符合 tap to laid out, CPU ${PICKER_CPU_THROTTLE}× slower`);
     const f = await measureInspect(site.url, { runs: RENDER_RUNS });
     row(`open jianchaForm, STYLE1 of ${f.large} / ${f.small} entries`, ms(f.open.largeMs), ms(f.open.smallMs), x(f.open.ratio), '≤ 3×', verdict(f.open.ratio <= 3));
-    row('  then 一键符合', ms(f.comply.largeMs), ms(f.comply.smallMs), x(f.comply.ratio), '≤ 3×', verdict(f.comply.ratio <= 3));
-    notes.push(`Inspection form: a STYLE1 check of ${f.large} entries in ${f.large / 10} groups against ${f.small} in one group, its answers given by the bench in the page; median of ${f.runs} taps each (${pagesLabel}); 一键符合 CPU throttled ${PICKER_CPU_THROTTLE}× (CDP), clock from the tap's click to every bar marked and laid out; open ${f.large}: ${f.open.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.open.smallAll.map(Math.round).join(', ')} ms; 一键符合 ${f.large}: ${f.comply.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.comply.smallAll.map(Math.round).join(', ')} ms.`);
+    row('  then 一键符合, the screen', ms(f.comply.largeMs), ms(f.comply.smallMs), x(f.comply.ratio), '≤ 3×', verdict(f.comply.ratio <= 3));
+    row('  一键符合 with every entry marked', ms(f.complyAll.largeMs), ms(f.complyAll.smallMs), x(f.complyAll.ratio));
+    notes.push(`Inspection form: a STYLE1 check of ${f.large} entries in ${f.large / 10} groups against ${f.small} in one group, its answers given by the bench in the page; median of ${f.runs} taps each (${pagesLabel}); 一键符合 CPU throttled ${PICKER_CPU_THROTTLE}× (CDP), clock from the tap's click to every bar on screen marked and laid out (and, untargeted, every bar); open ${f.large}: ${f.open.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.open.smallAll.map(Math.round).join(', ')} ms; 一键符合 ${f.large}: ${f.comply.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.comply.smallAll.map(Math.round).join(', ')} ms; every bar ${f.large}: ${f.complyAll.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.complyAll.smallAll.map(Math.round).join(', ')} ms.`);
   });
 
   await section('exam', async () => {

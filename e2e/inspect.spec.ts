@@ -572,3 +572,41 @@ test('the seeded STYLE3 plan executed end to end: a hazard raised, its filled-in
   await expect(top(page).getByTestId('danger-block').getByRole('textbox', { name: '安全隐患' })).toHaveValue('高温车间移动风扇电源线破损');
 });
 
+
+test('a long STYLE1 check: a row assessed far down shows its mark, 一键符合 marks every row on and below the screen, all posted', async ({ page }) => {
+  test.setTimeout(90_000);
+  // The seeded plan's check answered with 120 entries in twelve groups (crafted: long standards exist).
+  await page.route('**/velmarch/api/process/safecheck/todo/*', async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const answer = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
+    const style1 = Array.from({ length: 12 }, (_, g) => ({
+      title: `检查项目${g + 1}`,
+      content: Array.from({ length: 10 }, (_, e) => ({ id: g * 10 + e + 1, desc: `第${g * 10 + e + 1}条：设备设施完好`, value: 0 })),
+    }));
+    await route.fulfill({ json: { ...answer, data: { format: 'STYLE1', style1 } } });
+  });
+  await openPlans(page);
+  await tab(page, '待执行');
+  await startPlan(page, PLAN);
+  await expect(marks(page)).toHaveCount(120);
+  const marked = top(page).locator('[data-testid="jihua-cell"][data-mark="1"]');
+
+  await entry(page, '第115条：设备设施完好').scrollIntoViewIfNeeded();
+  await assess(page, '第115条：设备设施完好', '符合');
+  await expect(marks(page).nth(114)).toHaveAttribute('data-mark', '1');
+  await expect(marked).toHaveCount(1);
+
+  await top(page).getByRole('button', { name: '一键符合' }).scrollIntoViewIfNeeded();
+  await top(page).getByRole('button', { name: '一键符合' }).click();
+  await expect(marked).toHaveCount(120);
+  await entry(page, '第120条：设备设施完好').scrollIntoViewIfNeeded();
+  await expect(marks(page).nth(119)).toHaveAttribute('data-mark', '1');
+
+  // The stand-in refuses a check other than its own ("检查内容与检查标准不符"): only the body counts here.
+  await appBarOk(page).click();
+  await confirmDialog(page, '确定提交吗?').getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await posts(RESULT)).length).toBe(1);
+  const body = (await posts(RESULT))[0].body as { format: string; content: Record<string, unknown>[] };
+  expect(body.content).toHaveLength(120);
+  expect(body.content.every((e) => e.value === 1)).toBe(true);
+});

@@ -7,6 +7,7 @@ import {
   isKnownStyle,
   markSent,
   oneKeyComply,
+  onScreenRange,
   readCheckForm,
   readCheckRecordDetail,
   readRecordDanger,
@@ -91,6 +92,22 @@ describe('the check form', () => {
     ['STYLE3, all answered', 'STYLE3', [{ label: '结论', value: '合格' }], undefined],
   ])('%s', (_, format, items, message) => {
     expect(checkMessage(readCheckForm({ format, [format.toLowerCase()]: items }))).toBe(message);
+  });
+});
+
+describe('rows on screen', () => {
+  // Rows of 100 px from `start` (the list's top relative to the screen); a screen 667 px high.
+  const rows = (start: number) => (i: number) => ({ top: start + i * 100, bottom: start + (i + 1) * 100 });
+  it.each([
+    ['the list at the top', 300, 0, { from: 0, to: 6 }],
+    ['scrolled to the middle', 300, -15_050, { from: 150, to: 157 }],
+    ['a row ending at the screen top is off it', 300, -1000, { from: 10, to: 16 }],
+    ['a row starting at the screen bottom is off it', 300, 567, { from: 0, to: 0 }],
+    ['the list below the screen', 300, 700, { from: 0, to: -1 }],
+    ['the list above the screen', 5, -600, { from: 5, to: 4 }],
+    ['no rows', 0, 0, { from: 0, to: -1 }],
+  ])('%s', (_, count, start, range) => {
+    expect(onScreenRange(count, rows(start), 667)).toEqual(range);
   });
 });
 

@@ -45,6 +45,37 @@ export interface CheckGroupView {
 export const checkGroups = (items: readonly JsonMap[]): CheckGroupView[] =>
   items.map((g) => ({ title: readText(g.title), entries: readMaps(g.content) }));
 
+/** Every STYLE1 entry's value, in the order the entries are drawn. */
+export const entryValues = (groups: readonly CheckGroupView[]): unknown[] => groups.flatMap((g) => g.entries.map((e) => e.value));
+
+/** Indices `from`..`to` (inclusive) of the rows on screen; `to` < `from` when none is. */
+export interface ShownRange {
+  from: number;
+  to: number;
+}
+
+/**
+ * The rows on screen, found by halving over row boxes in document order (top to bottom): the
+ * first whose bottom is below the screen's top and the last whose top is above its bottom.
+ */
+export function onScreenRange(count: number, box: (i: number) => { top: number; bottom: number }, height: number): ShownRange {
+  let lo = 0;
+  let hi = count;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (box(mid).bottom > 0) hi = mid;
+    else lo = mid + 1;
+  }
+  const from = lo;
+  hi = count;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (box(mid).top < height) lo = mid + 1;
+    else hi = mid;
+  }
+  return { from, to: lo - 1 };
+}
+
 /** An entry's mark: 1 符合, 2 不符合, anything else not assessed (also a text of those digits). */
 export function entryMark(value: unknown): number {
   const n = readNumber(value);

@@ -1,6 +1,6 @@
 // Carrying out one planned inspection: the plan's detail, its check standard in one of three
 // styles, hazards raised on the way, then the hazards as one batch and the check result.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useRoutePop } from '../../../../common/UIKit/routeContext';
 import { tapKeys } from '../../../../common/UIKit/tapKeys';
 import { Button, buildAppBar, ImageView, MainTextLabel, MainTitleLabel, TextButton } from '../../../../common/UIKit/UIKit';
@@ -21,15 +21,18 @@ import {
   checkGroups,
   checkMessage,
   checkSubmission,
+  entryValues,
   getCheckForm,
   isKnownStyle,
   markSent,
   oneKeyComply,
+  onScreenRange,
   postCheckResult,
   postHazardBatch,
   unsentHazards,
   type CheckForm,
   type RaisedEntry,
+  type ShownRange,
 } from '../../model/jiancha';
 import { getProcessDetail, type DetailRow } from '../../model/yinhuan';
 import { JiHuaCell } from '../../view/jihuaCell';
@@ -52,20 +55,20 @@ export function CheckTitle({ format, right, gap }: { format: string; right: Reac
   );
 }
 
-export function GroupTitle({ title }: { title: string }) {
+export const GroupTitle = memo(function GroupTitle({ title }: { title: string }) {
   return <WorkEmpty color="#fff" leftChildren={[<MainTitleLabel key="t" text={title} weight={700} />]} />;
-}
+});
 
-/** A STYLE1 entry as a tap target: the tap assesses it. */
-function EntryRow({ entry, onTap }: { entry: JsonMap; onTap: (entry: JsonMap) => void }) {
+/** A STYLE1 entry as a tap target: the tap assesses it. Drawn again only when its mark changes. */
+const EntryRow = memo(function EntryRow({ entry, value, onTap }: { entry: JsonMap; value: unknown; onTap: (entry: JsonMap) => void }) {
   const desc = typeof entry.desc === 'string' ? entry.desc : '';
   const tap = () => onTap(entry);
   return (
     <div className="jihua-tap" role="button" aria-label={desc} onClick={tap} {...tapKeys(tap)}>
-      <JiHuaCell desc={desc} value={entry.value} />
+      <JiHuaCell desc={desc} value={value} />
     </div>
   );
-}
+});
 
 export default function JianChaFormPage({ arg }: { arg?: RouteArgs['jianchaForm'] }) {
   const [route] = useState(() => ({ title: arg?.title ?? '', procId: arg?.procId ?? '', taskId: arg?.taskId ?? '' }));
@@ -79,6 +82,17 @@ export default function JianChaFormPage({ arg }: { arg?: RouteArgs['jianchaForm'
   });
   // Entries and items are edited in place; this redraws.
   const [, redraw] = useState(0);
+  // STYLE1: the marks as drawn, copied from the entries at each change. Rows on screen take a
+  // change at once; the others a moment later, so "一键符合" on a long check answers at once.
+  const groups = useMemo(() => (form?.format === 'STYLE1' ? checkGroups(form.items) : []), [form]);
+  const [marks, setMarks] = useState<{ values: unknown[]; shown: ShownRange }>({ values: [], shown: { from: 0, to: -1 } });
+  const lateMarks = useDeferredValue(marks.values);
+  const styleCard = useRef<HTMLDivElement>(null);
+  const showMarks = () => {
+    const rows = styleCard.current?.getElementsByClassName('jihua-cell') ?? [];
+    const shown = onScreenRange(rows.length, (i) => rows[i].getBoundingClientRect(), window.innerHeight);
+    setMarks({ values: entryValues(groups), shown });
+  };
   const nextKey = useRef(0);
   // One sheet, one raising screen and one submission at a time.
   const busy = useRef(false);
@@ -92,7 +106,11 @@ export default function JianChaFormPage({ arg }: { arg?: RouteArgs['jianchaForm'
       () => undefined,
     );
     getCheckForm(route.taskId).then(
-      (f) => live && setForm(f),
+      (f) => {
+        if (!live) return;
+        setForm(f);
+        if (f.format === 'STYLE1') setMarks({ values: entryValues(checkGroups(f.items)), shown: { from: 0, to: -1 } });
+      },
       () => undefined,
     );
     return () => {
@@ -129,12 +147,18 @@ export default function JianChaFormPage({ arg }: { arg?: RouteArgs['jianchaForm'
       LogUtil.d(index);
       if (index === 0) {
         entry.value = 1;
-        redraw((n) => n + 1);
+        showMarks();
       } else if (await addYinhuan()) {
         entry.value = 2;
-        redraw((n) => n + 1);
+        showMarks();
       }
     });
+  // The rows keep one tap handler, so a change of marks draws only the rows it changes.
+  const assessNow = useRef(assess);
+  useLayoutEffect(() => {
+    assessNow.current = assess;
+  });
+  const onEntry = useCallback((entry: JsonMap) => assessNow.current(entry), []);
 
   const raise = () => alone(async () => void (await addYinhuan()));
 
@@ -150,7 +174,8 @@ export default function JianChaFormPage({ arg }: { arg?: RouteArgs['jianchaForm'
     if (!form || busy.current) return;
     LogUtil.d(form.format);
     oneKeyComply(form);
-    redraw((n) => n + 1);
+    if (form.format === 'STYLE1') showMarks();
+    else redraw((n) => n + 1);
   };
 
   const submit = async () => {
@@ -183,19 +208,30 @@ export default function JianChaFormPage({ arg }: { arg?: RouteArgs['jianchaForm'
   const comply1 = <TextButton key="comply" text="一键符合" color="#fff" size={dp(26)} background="#2C6DD2" height={dp(56)} decoration={{ borderRadius: dp(8), padding: `0 ${dp(20)}px` }} onTap={comply} />;
   const hazardsTitle = <WorkYinhuanTitle margin={`${dp(20)}px 0 0`} onAdd={() => void raise()} />;
 
+  /** The mark drawn for the entry at `i`: until the first change, the entry's own. */
+  const markOf = (i: number, entry: JsonMap): unknown => {
+    const { values, shown } = marks;
+    if (i >= values.length) return entry.value;
+    if (i >= shown.from && i <= shown.to) return values[i];
+    return i < lateMarks.length ? lateMarks[i] : values[i];
+  };
+
   let card: ReactNode = null;
   if (form?.format === 'STYLE1') {
     card = (
-      <div data-testid="check-card" data-style="STYLE1">
+      <div data-testid="check-card" data-style="STYLE1" ref={styleCard}>
         <CheckTitle format={form.format} right={comply1} gap />
-        {checkGroups(form.items).map((g, gi) => (
-          <div key={gi} role="group" aria-label={g.title}>
-            <GroupTitle title={g.title} />
-            {g.entries.map((entry, ei) => (
-              <EntryRow key={ei} entry={entry} onTap={assess} />
-            ))}
-          </div>
-        ))}
+        {groups.map((g, gi) => {
+          const first = groups.slice(0, gi).reduce((n, before) => n + before.entries.length, 0);
+          return (
+            <div key={gi} role="group" aria-label={g.title}>
+              <GroupTitle title={g.title} />
+              {g.entries.map((entry, ei) => (
+                <EntryRow key={ei} entry={entry} value={markOf(first + ei, entry)} onTap={onEntry} />
+              ))}
+            </div>
+          );
+        })}
         {hazardsTitle}
       </div>
     );
