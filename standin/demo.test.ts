@@ -57,6 +57,19 @@ describe('lists and details agree', () => {
     expect(differing).toEqual([])
   })
 
+  it.each(['ONLINE_CLASS', 'ONLINE_TEST'])('%s: a card\'s audience and period are its detail\'s', async (type) => {
+    const { page } = await tasks(type)
+    expect(page.content.length).toBeGreaterThan(0)
+    const differing: unknown[] = []
+    for (const t of page.content) {
+      const rows = (await get(`/process/common/detail/${t.procId}`)).data
+      const card = [t.target, t.startDate.slice(0, 10), String(t.endDate).slice(0, 10)]
+      const detail = [label(rows, '培训对象：'), label(rows, '开始日期：'), label(rows, '结束日期：')]
+      if (JSON.stringify(card) !== JSON.stringify(detail)) differing.push([t.name, card, detail])
+    }
+    expect(differing).toEqual([])
+  })
+
   it('meetings keep their own places: not one place for all', async () => {
     const places = new Set((await tasks('SAFE_MEETING')).page.content.map((t: any) => t.place))
     expect(places.size).toBeGreaterThan(5)

@@ -5,7 +5,7 @@ import type { TaskRecord } from '../seed'
 import type { Store } from '../store'
 import { addMeeting } from './affairs'
 import { addTraining } from './offline'
-import { addCourse, addOnlineProcess, lessons, type TrainStep } from './online'
+import { addCourse, addOnlineProcess, courseDetailFromTask, lessons, type TrainStep } from './online'
 
 /** Codes the company hands out; each may register any number of accounts. */
 export const INVITE_CODES = ['AQ2026', 'VM8888']
@@ -96,7 +96,7 @@ function addOnlineTask(store: Store, assignee: string, tmpl: 'ONLINE_CLASS' | 'O
   const startDate = chinaDateTime()
   const end = chinaDateTime(new Date(Date.now() + 14 * DAY))
   const procName = tmpl === 'ONLINE_CLASS' ? `在线培训：${name}` : `在线考试：${name}`
-  addTask(store, { procId, procName, status: '待执行', procTmplName: tmpl, type, startDate, name, danger: '', depart: '安全环保部', assignee, extra: { target: '新入职员工', endDate: end } })
+  courseDetailFromTask(store, addTask(store, { procId, procName, status: '待执行', procTmplName: tmpl, type, startDate, name, danger: '', depart: '安全环保部', assignee, extra: { target: '新入职员工', endDate: end } }))
 }
 
 /**

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { addProcess, addTask, chinaDateTime } from '../engine'
 import type { Store } from '../store'
+import type { TaskRecord } from '../seed'
 
 export type QuestionType = 'SINGLE' | 'MULTI' | 'TOF'
 export const QUESTION_TYPES: QuestionType[] = ['SINGLE', 'MULTI', 'TOF']
@@ -184,6 +185,19 @@ export function addOnlineProcess(store: Store, tmpl: 'ONLINE_CLASS' | 'ONLINE_TE
   return addCourse(store, tmpl, name, step.type === 'OC_CLASS' ? { lessons: [step.material] } : { lessons: [], paperId: step.paperId })
 }
 
+/** The course's detail says what its task's card says: whom it is for and its period. */
+export function courseDetailFromTask(store: Store, task: TaskRecord): void {
+  const detail = store.processes.get(task.procId)?.detail
+  if (!detail) return
+  const set = (name: string, label: string) => {
+    const row = detail.find((r) => r.name === name)
+    if (row && label !== '') row.label = label
+  }
+  set('培训对象：', String(task.extra?.target ?? ''))
+  set('开始日期：', task.startDate.slice(0, 10))
+  set('结束日期：', String(task.extra?.endDate ?? '').slice(0, 10))
+}
+
 function courseDetail(name: string, plan: CoursePlan) {
   const rows = [
     { name: '培训名称：', label: name },
@@ -292,6 +306,7 @@ export function seedOnline(store: Store): void {
       t.extra = { ...t.extra, target: '全体员工', endDate: chinaDateTime(end) }
     }
   }
+  for (const t of store.tasks) if (t.procTmplName === 'ONLINE_CLASS' || t.procTmplName === 'ONLINE_TEST') courseDetailFromTask(store, t)
   // addTask puts each newest first; these belong after everything seeded before them.
   const added = store.tasks.splice(0, store.tasks.length - tasksBefore)
   store.tasks.push(...added)
