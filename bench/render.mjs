@@ -212,45 +212,33 @@ export async function measureInspect(devUrl, { small = 10, large = 300, runs = 5
     },
     settled: (n) => document.querySelectorAll('[data-screen="jianchaForm"] [data-testid="jihua-cell"]').length === n,
   });
-  const comply = await tapTimes(devUrl, {
-    ...INSPECT_OPEN,
-    tapSelector: 'section.route-top [data-screen="jianchaForm"] >> text=一键符合',
-    sizes: [small, large],
-    runs,
-    // Measured as the picker is: the work itself, not the two frames after it.
-    cpuThrottle: PICKER_CPU_THROTTLE,
-    stop: 'layout',
-    prepare: async (n) => {
-      window.__benchInspectSize = n;
-      document.querySelector('.bench-open').click();
-      await window.__bench.until(() => document.querySelectorAll('section.route-top [data-screen="jianchaForm"] [data-testid="jihua-cell"]').length === n);
-      await window.__bench.frames();
-    },
-    // What the inspector sees: every entry on screen marked. Rows below the screen follow a moment later.
-    settled: () => {
-      const cells = [...document.querySelectorAll('section.route-top [data-screen="jianchaForm"] [data-testid="jihua-cell"]')];
-      const shown = cells.filter((c) => {
-        const r = c.getBoundingClientRect();
-        return r.bottom > 0 && r.top < innerHeight;
-      });
-      return shown.length > 0 && shown.every((c) => c.dataset.mark === '1');
-    },
+  // Measured as the picker is: the work itself, not the two frames after it.
+  const complyTaps = (settled) =>
+    tapTimes(devUrl, {
+      ...INSPECT_OPEN,
+      tapSelector: 'section.route-top [data-screen="jianchaForm"] >> text=一键符合',
+      sizes: [small, large],
+      runs,
+      cpuThrottle: PICKER_CPU_THROTTLE,
+      stop: 'layout',
+      prepare: async (n) => {
+        window.__benchInspectSize = n;
+        document.querySelector('.bench-open').click();
+        await window.__bench.until(() => document.querySelectorAll('section.route-top [data-screen="jianchaForm"] [data-testid="jihua-cell"]').length === n);
+        await window.__bench.frames();
+      },
+      settled,
+    });
+  // What the inspector sees: every entry on screen marked. Rows below the screen follow a moment later.
+  const comply = await complyTaps(() => {
+    const cells = [...document.querySelectorAll('section.route-top [data-screen="jianchaForm"] [data-testid="jihua-cell"]')];
+    const shown = cells.filter((c) => {
+      const r = c.getBoundingClientRect();
+      return r.bottom > 0 && r.top < innerHeight;
+    });
+    return shown.length > 0 && shown.every((c) => c.dataset.mark === '1');
   });
-  const complyAll = await tapTimes(devUrl, {
-    ...INSPECT_OPEN,
-    tapSelector: 'section.route-top [data-screen="jianchaForm"] >> text=一键符合',
-    sizes: [small, large],
-    runs,
-    cpuThrottle: PICKER_CPU_THROTTLE,
-    stop: 'layout',
-    prepare: async (n) => {
-      window.__benchInspectSize = n;
-      document.querySelector('.bench-open').click();
-      await window.__bench.until(() => document.querySelectorAll('section.route-top [data-screen="jianchaForm"] [data-testid="jihua-cell"]').length === n);
-      await window.__bench.frames();
-    },
-    settled: (n) => document.querySelectorAll('[data-screen="jianchaForm"] [data-testid="jihua-cell"][data-mark="1"]').length === n,
-  });
+  const complyAll = await complyTaps((n) => document.querySelectorAll('[data-screen="jianchaForm"] [data-testid="jihua-cell"][data-mark="1"]').length === n);
   const figure = (r) => ({ smallMs: r[small].median, largeMs: r[large].median, ratio: r[large].median / r[small].median, smallAll: r[small].all, largeAll: r[large].all });
   return { small, large, runs, open: figure(open), comply: figure(comply), complyAll: figure(complyAll) };
 }

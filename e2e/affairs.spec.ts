@@ -7,18 +7,11 @@ import { standin, type RecordedRequest } from './helpers/standin';
 import { tabTasks } from './helpers/tasks';
 import { touchDrag } from './helpers/touch';
 import { photo } from './helpers/photo';
+import { search, shown, tab, tile, top } from './helpers/screens';
 
-const top = (page: Page) => page.locator('section.route-top');
-const shown = (page: Page) => top(page).locator('.adm-swiper-slide-active');
 const appBarOk = (page: Page) => top(page).locator('header').getByRole('button', { name: '确定' });
 const dialog = (page: Page, text: string) => page.locator('.adm-dialog').filter({ hasText: text });
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
-
-/** A tile of the home tab's "全部功能" grid. */
-async function tile(page: Page, title: string, route: string): Promise<void> {
-  await page.getByTestId('grid-all').locator('.home-tile').filter({ hasText: new RegExp(`^${title}$`) }).click();
-  await expect(top(page)).toHaveAttribute('data-route', route);
-}
 
 /** The sample screens are reached from nowhere in the app: pushed as a screen would. */
 async function push(page: Page, route: string, args?: unknown): Promise<void> {
@@ -26,20 +19,10 @@ async function push(page: Page, route: string, args?: unknown): Promise<void> {
   await expect(top(page)).toHaveAttribute('data-route', route);
 }
 
-async function tab(page: Page, title: string): Promise<void> {
-  await top(page).locator('.adm-tabs-tab').filter({ hasText: new RegExp(`^${title}$`) }).click();
-  await page.waitForTimeout(400);
-}
-
 async function pull(page: Page): Promise<void> {
   const list = top(page).locator('.refresh-view').first();
   const box = (await list.boundingBox())!;
   await touchDrag(page, box.x + box.width / 2, box.y + 20, box.x + box.width / 2, box.y + 260, 16);
-}
-
-async function search(page: Page, text: string): Promise<void> {
-  await top(page).getByRole('textbox', { name: '关键词' }).fill(text);
-  await top(page).getByRole('button', { name: '搜索' }).click();
 }
 
 async function pickPhoto(page: Page, scope: ReturnType<Page['locator']>, rgb: [number, number, number]): Promise<void> {

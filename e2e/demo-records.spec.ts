@@ -1,21 +1,9 @@
 // The demo as a user walks it: a meeting card says where the meeting is as its detail does, and the
 // notice attachment and every law open a page of their own.
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator } from '@playwright/test';
 import { openApp, signIn } from './helpers/app';
 import { standin } from './helpers/standin';
-
-const top = (page: Page) => page.locator('section.route-top');
-const shown = (page: Page) => top(page).locator('.adm-swiper-slide-active');
-
-async function tile(page: Page, title: string, route: string): Promise<void> {
-  await page.getByTestId('grid-all').locator('.home-tile').filter({ hasText: new RegExp(`^${title}$`) }).click();
-  await expect(top(page)).toHaveAttribute('data-route', route);
-}
-
-async function tab(page: Page, title: string): Promise<void> {
-  await top(page).locator('.adm-tabs-tab').filter({ hasText: new RegExp(`^${title}$`) }).click();
-  await page.waitForTimeout(400);
-}
+import { shown, tab, tile, top } from './helpers/screens';
 
 /** The title of the page a tap opens beside the app; the page is closed again. */
 async function openedTitle(context: BrowserContext, target: Locator): Promise<string> {

@@ -4,19 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, signIn } from './helpers/app';
 import { clickHandled } from './helpers/settle';
 import { standin } from './helpers/standin';
-
-const top = (page: Page) => page.locator('section.route-top');
-const shown = (page: Page) => top(page).locator('.adm-swiper-slide-active');
-
-async function tile(page: Page, title: string, route: string): Promise<void> {
-  await page.getByTestId('grid-all').locator('.home-tile').filter({ hasText: new RegExp(`^${title}$`) }).click();
-  await expect(top(page)).toHaveAttribute('data-route', route);
-}
-
-async function search(page: Page, text: string): Promise<void> {
-  await top(page).getByRole('textbox', { name: '关键词' }).fill(text);
-  await top(page).getByRole('button', { name: '搜索' }).click();
-}
+import { search, shown, tile, top } from './helpers/screens';
 
 /** The centre of a card as it is drawn now. */
 async function centre(card: ReturnType<Page['locator']>): Promise<{ x: number; y: number }> {
