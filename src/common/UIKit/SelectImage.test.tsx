@@ -2,16 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DialogUtil } from '../../states/dialog';
 import { PageUtil } from '../../states/page';
 import { SelectImage } from './SelectImage';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../test/deferred';
 
 const cell = () => screen.getByRole('button', { name: /照片/ });
 const input = () => cell().querySelector('input[type=file]') as HTMLInputElement;

@@ -6,6 +6,7 @@ import { CANCELLED, DialogUtil } from '../../../states/dialog';
 import { HttpUtil } from '../../../states/http';
 import { PageUtil } from '../../../states/page';
 import { useReviewForm } from './ReviewForm';
+import { deferred } from '../../../test/deferred';
 
 function Screen({ active = true }: { active?: boolean }) {
   const review = useReviewForm('77', active);
@@ -30,13 +31,6 @@ const form = () => ({
     { type: 'CInput', name: '审核意见', value: [], label: '', config: { required: false, disabled: false } },
   ],
 });
-
-function deferred<T>() {
-  let resolve: (v: T) => void = () => undefined;
-  let reject: (e: unknown) => void = () => undefined;
-  const promise = new Promise<T>((a, b) => ((resolve = a), (reject = b)));
-  return { promise, resolve, reject };
-}
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -4,19 +4,10 @@ import { RouteStack } from '../../../states/page';
 import { startTrainStep } from '../../home';
 import { flowHold } from './hold';
 import { openTask } from './run';
+import { deferred } from '../../../test/deferred';
 
 vi.mock('../../home', () => ({ signInScan: vi.fn(), startTrainStep: vi.fn() }));
 
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 const settle = () => new Promise((r) => setTimeout(r));
 
 describe('flowHold', () => {
