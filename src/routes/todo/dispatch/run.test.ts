@@ -57,6 +57,20 @@ describe('a second tap on a row while its flow runs', () => {
     expect(pushed()).toEqual(['jianchaForm', 'homeworkCheck']);
   });
 
+  it('opens one alert for a task of a kind it cannot open, and takes taps again once it is closed', async () => {
+    const closed = deferred<void>();
+    const alert = vi.spyOn(DialogUtil, 'dialogAlert').mockReturnValue(closed.promise);
+    const unknown = { id: 9, procId: 10, procTmplName: 'NEW_KIND', type: 'X', status: '待执行' };
+    expect(openTask(unknown, 'mainTabPage')).toBe(true);
+    expect(openTask(unknown, 'mainTabPage')).toBe(false);
+    expect(alert).toHaveBeenCalledOnce();
+    expect(alert).toHaveBeenCalledWith('不支持的消息类型');
+    closed.resolve();
+    await settle();
+    expect(openTask(permit, 'mainTabPage')).toBe(true);
+    expect(pushed()).toEqual(['homeworkCheck']);
+  });
+
   it('takes taps again once the confirmation is cancelled', async () => {
     vi.spyOn(DialogUtil, 'dialogConfim').mockRejectedValueOnce(CANCELLED);
     expect(openTask(check, 'mainTabPage')).toBe(true);

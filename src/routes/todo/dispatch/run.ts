@@ -14,8 +14,8 @@ export const COURSE_TITLES = { lesson: '在线培训', exam: '在线考试' } as
 
 /**
  * Carries out one dispatch; `page` is the route the list is shown in. Nothing waits for the
- * screen it opens. Answers what is still running when it returns: an open confirmation, a
- * course start asking for its step.
+ * screen it opens. Answers what is still running when it returns: an open confirmation or
+ * alert, a course start asking for its step.
  */
 export function runAction(action: DispatchAction, page: RouteName): Promise<unknown> | undefined {
   switch (action.kind) {
@@ -33,21 +33,20 @@ export function runAction(action: DispatchAction, page: RouteName): Promise<unkn
     case 'course':
       return startTrainStep(action.task, COURSE_TITLES, page);
     case 'alert':
-      void DialogUtil.dialogAlert(action.text);
-      return undefined;
+      return DialogUtil.dialogAlert(action.text);
     case 'none':
       return undefined;
   }
 }
 
-// Shared by the todo and message tabs. The kit's confirmation shows a moment after the tap, and
+// Shared by the todo and message tabs. The kit's dialogs show a moment after the tap, and
 // the overlay of a course start goes down with any answer that comes first: neither can be what
 // keeps a second tap from starting the flow again.
 const rows = flowHold();
 
 /**
- * A tap on a task of a list: dispatch it and open what it names. While a row's confirmation is
- * open or its course start runs, a tap on any row does nothing and answers false.
+ * A tap on a task of a list: dispatch it and open what it names. While a row's confirmation or
+ * alert is open or its course start runs, a tap on any row does nothing and answers false.
  */
 export function openTask(task: JsonMap, page: RouteName): boolean {
   return rows.run(() => runAction(dispatchTask(task), page));
