@@ -218,20 +218,19 @@ export default function JianChaFormPage({ arg }: { arg?: RouteArgs['jianchaForm'
 
   let card: ReactNode = null;
   if (form?.format === 'STYLE1') {
+    // Entries are numbered across the groups, in the order the marks are copied.
+    let at = 0;
     card = (
       <div data-testid="check-card" data-style="STYLE1" ref={styleCard}>
         <CheckTitle format={form.format} right={comply1} gap />
-        {groups.map((g, gi) => {
-          const first = groups.slice(0, gi).reduce((n, before) => n + before.entries.length, 0);
-          return (
-            <div key={gi} role="group" aria-label={g.title}>
-              <GroupTitle title={g.title} />
-              {g.entries.map((entry, ei) => (
-                <EntryRow key={ei} entry={entry} value={markOf(first + ei, entry)} onTap={onEntry} />
-              ))}
-            </div>
-          );
-        })}
+        {groups.map((g, gi) => (
+          <div key={gi} role="group" aria-label={g.title}>
+            <GroupTitle title={g.title} />
+            {g.entries.map((entry, ei) => (
+              <EntryRow key={ei} entry={entry} value={markOf(at++, entry)} onTap={onEntry} />
+            ))}
+          </div>
+        ))}
         {hazardsTitle}
       </div>
     );
