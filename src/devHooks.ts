@@ -5,6 +5,7 @@ import { Filter } from './states/filter';
 import { HttpUtil } from './states/http';
 import { PageUtil, RouteStack } from './states/page';
 import { routeArgForms } from './states/routeTypes';
+import { Settings } from './states/settings';
 import { UserInfo } from './states/userInfo';
 import { WorkChooseStoreUtil } from './states/workChooseStore';
 
@@ -23,6 +24,8 @@ window.__velmarch = {
   Filter,
   WorkChooseStoreUtil,
   EventBusUtil,
+  // A test that holds a request longer than the browser tests' short time-out raises it first.
+  setHttpTimeout: (ms: number) => void ((Settings as { httpTimeoutMs: number }).httpTimeoutMs = ms),
   routeNames: () => RouteStack.entries().map((e) => e.name),
   tableRouteNames: () => Object.keys(routeArgForms),
 };

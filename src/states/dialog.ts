@@ -13,20 +13,25 @@ export interface SheetRequest {
 
 export interface OverlayState {
   loading: number;
+  /** Screens held by a submission without the loading overlay: taps are caught, nothing is drawn. */
+  blocking: number;
   sheets: (SheetRequest & { id: number })[];
   signCards: { id: number; onOk: () => void }[];
 }
 
 type Listener = () => void;
-let state: OverlayState = { loading: 0, sheets: [], signCards: [] };
+let state: OverlayState = { loading: 0, blocking: 0, sheets: [], signCards: [] };
 let nextId = 1;
 const listeners = new Set<Listener>();
 
+// Overlays a submission holds until its last step has answered: a request's completion leaves them.
+let heldLoading = 0;
+
 function update(next: Partial<OverlayState>): void {
-  const loadingBefore = state.loading;
+  const before = state.loading + state.blocking;
   state = { ...state, ...next };
   for (const l of [...listeners]) l();
-  if (state.loading !== loadingBefore) notifyBack();
+  if (state.loading + state.blocking !== before) notifyBack();
 }
 
 // Every popup that is up, newest last, with the way it is dismissed (as its cancel or its only button).
@@ -55,7 +60,7 @@ function openPopup(dismiss: () => void): () => void {
  */
 export const BackLayer = {
   /** True while a back action would be taken here rather than by the routes. */
-  holdsBack: (): boolean => state.loading > 0 || popups.length > 0,
+  holdsBack: (): boolean => state.loading > 0 || state.blocking > 0 || popups.length > 0,
   openPopups: (): number => popups.length,
   /**
    * Counts a popup drawn in place by a control (the option row's list) as up until the returned
@@ -66,7 +71,7 @@ export const BackLayer = {
   },
   /** Takes one back action: 'blocked' while loading, 'popup' when one was dismissed, else undefined. */
   back(): 'blocked' | 'popup' | undefined {
-    if (state.loading > 0) return 'blocked';
+    if (state.loading > 0 || state.blocking > 0) return 'blocked';
     const top = popups.at(-1);
     if (!top) return undefined;
     top.dismiss();
@@ -283,6 +288,31 @@ export const DialogUtil = {
   },
 
   hiddenLoading(): void {
-    if (state.loading > 0) update({ loading: 0 });
+    if (state.loading > heldLoading) update({ loading: heldLoading });
+  },
+
+  /**
+   * Holds the screen until the returned function is called (later calls do nothing): taps do
+   * not reach it and back does nothing. With `visible` it is the loading overlay, which request
+   * completions leave up; otherwise nothing is drawn.
+   */
+  holdScreen({ visible }: { visible: boolean }): () => void {
+    if (visible) {
+      heldLoading++;
+      update({ loading: state.loading + 1 });
+    } else {
+      update({ blocking: state.blocking + 1 });
+    }
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      if (visible) {
+        heldLoading--;
+        update({ loading: Math.max(0, state.loading - 1) });
+      } else {
+        update({ blocking: state.blocking - 1 });
+      }
+    };
   },
 };

@@ -2,7 +2,7 @@ import { http as route, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtil } from './dialog';
-import { HttpUtil, RequestFailure } from './http';
+import { HttpUtil, RequestFailure, SessionEnded } from './http';
 import { UserInfo } from './userInfo';
 
 vi.mock('./dialog', () => ({
@@ -147,6 +147,27 @@ describe('what goes out', () => {
     void UserInfo.instance().cleanUserInfo();
     await HttpUtil.get('/probe');
     expect(seen.map((r) => r.headers.get('authorization'))).toEqual(['jwt-1', '']);
+  });
+
+  it('a step of a submission carries the sign-in it started in, and is not sent once another is in force', async () => {
+    void UserInfo.instance().setToken({ jwt: 'jwt-1', perms: [] });
+    const session = UserInfo.instance().session();
+    void UserInfo.instance().setToken({ jwt: 'jwt-2', perms: [] });
+    const failure = await HttpUtil.post('/probe', { params: { a: 1 }, session }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(SessionEnded);
+    expect(seen).toHaveLength(0);
+    expect(DialogUtil.dialogAlert).not.toHaveBeenCalled();
+    await HttpUtil.post('/probe', { session: UserInfo.instance().session() });
+    expect(seen.map((r) => r.headers.get('authorization'))).toEqual(['jwt-2']);
+  });
+
+  it('drops the answer of a step whose sign-in ended while it was under way, with no alert', async () => {
+    server.use(route.all(`${API}/probe`, () => HttpResponse.json({ code: 1, err: '该任务已处理' })));
+    void UserInfo.instance().setToken({ jwt: 'jwt-1', perms: [] });
+    const sent = HttpUtil.post('/probe', { session: UserInfo.instance().session() }).catch((e: unknown) => e);
+    server.events.on('request:start', () => void UserInfo.instance().cleanUserInfo());
+    expect(await sent).toBeInstanceOf(SessionEnded);
+    expect(DialogUtil.dialogAlert).not.toHaveBeenCalled();
   });
 
   it('offline: nothing is sent and the failure says so', async () => {

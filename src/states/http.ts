@@ -8,7 +8,7 @@ import { RouteStack, type RouteHandle } from './page';
 import { isPlainObject } from './read';
 import { requestRoute } from './requestRoute';
 import { apiBaseUrl, Settings } from './settings';
-import { onTokenChange, UserInfo } from './userInfo';
+import { onTokenChange, UserInfo, type Session } from './userInfo';
 
 /** How a failed request reaches its caller; the alert has already been shown. */
 export class RequestFailure {
@@ -43,6 +43,20 @@ export interface RequestOptions {
    * submission.
    */
   route?: RouteHandle;
+  /**
+   * The sign-in the request belongs to (a step of a submission). Once another sign-in is in
+   * force, it is not sent, and an answer that comes after the change is dropped: both fail with
+   * `SessionEnded`, with no alert and the loading overlay left alone.
+   */
+  session?: Session;
+}
+
+/** A request of a sign-in that has ended: nothing was sent, or its answer was dropped. */
+export class SessionEnded extends Error {
+  constructor() {
+    super('session ended');
+    this.name = 'SessionEnded';
+  }
 }
 
 type Method = 'GET' | 'POST' | 'PUT';
@@ -55,8 +69,8 @@ function logBlock(what: string, path: string, body: string): void {
   LogUtil.d(banner(what, path));
 }
 
-function headersFor(): Record<string, string> {
-  return { Source: 'APP', Authorization: UserInfo.instance().userToken?.jwt ?? '' };
+function headersFor(token = UserInfo.instance().userToken): Record<string, string> {
+  return { Source: 'APP', Authorization: token?.jwt ?? '' };
 }
 
 function isJsonType(res: AxiosResponse): boolean {
@@ -78,7 +92,6 @@ export class HttpUtil {
     this.headers = headersFor();
     this.client = axios.create({
       baseURL: apiBaseUrl(),
-      timeout: Settings.httpTimeoutMs,
       responseType: 'text',
       // Bodies are decoded here, so a broken JSON body can be told from a non-JSON one.
       transformResponse: [(data: unknown) => data],
@@ -111,6 +124,9 @@ export class HttpUtil {
   }
 
   private async request(method: Method, path: string, params: Params | undefined, opts: RequestOptions): Promise<unknown> {
+    const { session } = opts;
+    const ended = () => session !== undefined && !UserInfo.instance().isCurrent(session);
+    if (ended()) throw new SessionEnded();
     logBlock('params', path, params === undefined ? 'null' : Filter.toJson(maskSecrets(params)));
     const route = requestRoute(opts.route);
     const onTop = () => route === undefined || RouteStack.isTop(route);
@@ -133,19 +149,24 @@ export class HttpUtil {
       throw this.networkErrorTransform(new RequestFailure(1, '网络加载失败，请检查网络'), opts);
     }
 
+    // The sign-in may have changed while the connectivity query ran.
+    if (ended()) throw new SessionEnded();
     let res: AxiosResponse<string>;
     try {
       res = await this.client.request<string>({
         method,
         url: path,
-        headers: { ...this.headers, ...(method === 'GET' || params === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }) },
+        timeout: Settings.httpTimeoutMs,
+        headers: { ...(session ? headersFor(session.token) : this.headers), ...(method === 'GET' || params === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }) },
         params: method === 'GET' ? params : undefined,
         data: method === 'GET' || params === undefined ? undefined : JSON.stringify(params),
       });
     } catch (e) {
+      if (ended()) throw new SessionEnded();
       hide();
       throw this.networkError(path, e, opts);
     }
+    if (ended()) throw new SessionEnded();
     hide();
     return this.networkSuccess(path, res, opts);
   }

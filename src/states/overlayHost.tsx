@@ -65,6 +65,7 @@ export function OverlayHost() {
           </div>
         </div>
       ))}
+      {s.blocking > 0 && s.loading === 0 && <div className="ovl-block" data-testid="screen-held" />}
       {s.loading > 0 && (
         <div className="ovl-loading" role="progressbar" aria-label="加载中" data-testid="loading-overlay">
           <span className="spinner" />

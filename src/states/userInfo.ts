@@ -133,6 +133,11 @@ function tokenChanged(): void {
   for (const l of [...tokenListeners]) l();
 }
 
+/** One sign-in, as a submission holds it: a later login or sign-out makes another. */
+export interface Session {
+  readonly token: UserToken | undefined;
+}
+
 /** The session holder: the token in memory and in the store, and the signed-in user. */
 export class UserInfo {
   private static _instance: UserInfo | undefined;
@@ -146,6 +151,16 @@ export class UserInfo {
   static instance(): UserInfo {
     UserInfo._instance ??= new UserInfo();
     return UserInfo._instance;
+  }
+
+  /** The sign-in in force now. */
+  session(): Session {
+    return { token: this.userToken };
+  }
+
+  /** True while `session` is still the sign-in in force (no login or sign-out since). */
+  isCurrent(session: Session): boolean {
+    return this.userToken === session.token;
   }
 
   /** Reads the stored token at start. False when the store or the entry could not be read. */

@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext } from 'react';
+import { createContext, useCallback, useContext, useState, useSyncExternalStore } from 'react';
 import { PageUtil, type RouteHandle } from '../../states/page';
+import { Submitter } from '../../states/submission';
 
 /** The route a screen is drawn in; screens pass it to `PageUtil.currentPage`. */
 export const RouteContext = createContext<RouteHandle | null>(null);
@@ -19,3 +20,15 @@ export function useRoutePop(): <T = unknown>(result?: T) => boolean {
 /** True while this route is the top of the stack (lower screens stay mounted but hidden). */
 export const RouteActiveContext = createContext(true);
 export const useRouteActive = (): boolean => useContext(RouteActiveContext);
+
+/** This screen's submissions (see states/submission.ts), one object for the screen's life. */
+export function useSubmitter(): Submitter {
+  const route = useRoute();
+  const [submitter] = useState(() => new Submitter(route));
+  return submitter;
+}
+
+/** True while the screen's submission is asked or in flight, for a button that shows it. */
+export function useSubmitting(submitter: Submitter): boolean {
+  return useSyncExternalStore(submitter.subscribe, () => submitter.busy);
+}

@@ -3,7 +3,7 @@
 import { WHOLE_LIST_SIZE, pageParams } from '../../../common/UIKit/paging';
 import { isPhotoType, readFieldConfig, requiredFieldMessage, type HotWorkPerson, type ImageEntry } from '../../../common/WorkUI/workForm';
 import { decodeLabel } from './yinhuan';
-import { HttpUtil } from '../../../states/http';
+import { HttpUtil, type RequestOptions } from '../../../states/http';
 import { isPlainObject, member, readId, readList, readMaps, readOptionalText, readText, type JsonMap } from '../../../states/read';
 
 export const HISTORY_PATH = '/process/work/history/';
@@ -220,6 +220,6 @@ export async function getSelectOptions(source: string): Promise<SelectOption[]> 
   return readMaps(data).map(readSelectOption);
 }
 
-export async function postPermitTodo(taskId: string, forms: readonly JsonMap[]): Promise<void> {
-  await HttpUtil.post(TODO_PATH + segment(taskId), { params: { forms } });
+export async function postPermitTodo(taskId: string, forms: readonly JsonMap[], via?: RequestOptions): Promise<void> {
+  await HttpUtil.post(TODO_PATH + segment(taskId), { ...via, params: { forms } });
 }

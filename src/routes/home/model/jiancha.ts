@@ -2,7 +2,7 @@
 // executed records, with the rules of the form and the record screens as plain functions.
 import { requiredItemMessage } from '../../../common/WorkUI/workForm';
 import { Filter } from '../../../states/filter';
-import { HttpUtil } from '../../../states/http';
+import { HttpUtil, type RequestOptions } from '../../../states/http';
 import { isPlainObject, member, readId, readList, readMaps, readNumber, readOptionalText, readText, type JsonMap } from '../../../states/read';
 
 export const SAFECHECK_TODO_PATH = '/process/safecheck/todo/';
@@ -114,12 +114,12 @@ export async function getCheckForm(taskId: string): Promise<CheckForm> {
   return readCheckForm(await HttpUtil.get(SAFECHECK_TODO_PATH + segment(taskId)));
 }
 
-export async function postHazardBatch(batch: readonly unknown[]): Promise<void> {
-  await HttpUtil.post(BATCH_PATH, { params: { batch } });
+export async function postHazardBatch(batch: readonly unknown[], via?: RequestOptions): Promise<void> {
+  await HttpUtil.post(BATCH_PATH, { ...via, params: { batch } });
 }
 
-export async function postCheckResult(taskId: string, body: { format: string; content: unknown[] }): Promise<void> {
-  await HttpUtil.post(SAFECHECK_TODO_PATH + segment(taskId), { params: body });
+export async function postCheckResult(taskId: string, body: { format: string; content: unknown[] }, via?: RequestOptions): Promise<void> {
+  await HttpUtil.post(SAFECHECK_TODO_PATH + segment(taskId), { ...via, params: body });
 }
 
 // ---- the hazards raised during an inspection ----

@@ -1,6 +1,6 @@
 // The review form under the offline-training, online-task and meeting details: which statuses
 // review, the pass field the two verdict buttons drive, and the form's load and post.
-import { HttpUtil } from '../../../states/http';
+import { HttpUtil, type RequestOptions } from '../../../states/http';
 import { LogUtil } from '../../../states/LogUtil';
 import { isPlainObject, member, type JsonMap } from '../../../states/read';
 
@@ -36,8 +36,8 @@ export async function getReviewForms(taskId: string): Promise<unknown[] | undefi
   return forms;
 }
 
-export function postReviewForms(taskId: string, forms: unknown[]): Promise<unknown> {
-  return HttpUtil.post(REVIEW_FORM_PATH + segment(taskId), { params: { forms } });
+export function postReviewForms(taskId: string, forms: unknown[], via?: RequestOptions): Promise<unknown> {
+  return HttpUtil.post(REVIEW_FORM_PATH + segment(taskId), { ...via, params: { forms } });
 }
 
 const isPassRecord = (r: unknown): r is JsonMap => isPlainObject(r) && r.name === PASS_FIELD;

@@ -1,6 +1,6 @@
 // The sign-in to an offline training or meeting: its summary and sign method, what a tap on
 // "点击签到" may do in each state, and the sign-in request.
-import { HttpUtil } from '../../../states/http';
+import { HttpUtil, type RequestOptions } from '../../../states/http';
 import { member, readMaps } from '../../../states/read';
 import { readDetailRow, type DetailRow } from './yinhuan';
 
@@ -32,8 +32,8 @@ export async function getOfflineSummary(procId: string): Promise<OfflineSummary>
 /** The sign-in body: the uploaded signature's address, or "" when none is needed. */
 export const signBody = (src: string) => ({ signDigit: { type: 'IMAGE', src } });
 
-export function putSign(procId: string, src: string): Promise<unknown> {
-  return HttpUtil.put(OFFLINE_SIGN_PATH + segment(procId), signBody(src));
+export function putSign(procId: string, src: string, via?: RequestOptions): Promise<unknown> {
+  return HttpUtil.put(OFFLINE_SIGN_PATH + segment(procId), signBody(src), via);
 }
 
 export type SignStep =

@@ -3,7 +3,7 @@
 import { WHOLE_LIST_SIZE, pageParams } from '../../../common/UIKit/paging';
 import { photoEntriesForPost, type HotWorkPerson } from '../../../common/WorkUI/workLists';
 import { Filter } from '../../../states/filter';
-import { HttpUtil } from '../../../states/http';
+import { HttpUtil, type RequestOptions } from '../../../states/http';
 import { member, readList, readMaps, readOptionalText, readText, type JsonMap } from '../../../states/read';
 
 export const INIT_PATH = '/process/common/init';
@@ -68,8 +68,8 @@ export async function getInitForm(type: string): Promise<JsonMap[] | undefined> 
   return Array.isArray(data) ? readMaps(data) : undefined;
 }
 
-export async function postInitForm(type: string, forms: readonly JsonMap[]): Promise<void> {
-  await HttpUtil.post(`${INIT_PATH}?name=${encodeURIComponent(type)}`, { params: { forms } });
+export async function postInitForm(type: string, forms: readonly JsonMap[], via?: RequestOptions): Promise<void> {
+  await HttpUtil.post(`${INIT_PATH}?name=${encodeURIComponent(type)}`, { ...via, params: { forms } });
 }
 
 // ---- the rectification and acceptance screen ----
@@ -214,6 +214,6 @@ export function replyBody(status: string, form: ReplyForm, verdict: boolean): Js
   return body;
 }
 
-export async function postHazardReply(taskId: string, body: JsonMap): Promise<void> {
-  await HttpUtil.post(REPLY_TODO_PATH + segment(taskId), { params: body });
+export async function postHazardReply(taskId: string, body: JsonMap, via?: RequestOptions): Promise<void> {
+  await HttpUtil.post(REPLY_TODO_PATH + segment(taskId), { ...via, params: body });
 }

@@ -1,4 +1,5 @@
 import { DialogUtil } from '../../../states/dialog';
+import type { RequestOptions } from '../../../states/http';
 
 /**
  * The sign-in screen draws before the HTTP layer has loaded: it is fetched with the first request.
@@ -18,8 +19,8 @@ export const LOGIN_PATH = '/account/login';
 export const REGISTER_PATH = '/account/register';
 
 /** Signs in; answers the token object ({jwt, perms}) as the server sent it. */
-export async function postLogin(accountName: string, password: string): Promise<unknown> {
-  return (await http()).post(LOGIN_PATH, { params: { accountName, password } });
+export async function postLogin(accountName: string, password: string, via?: RequestOptions): Promise<unknown> {
+  return (await http()).post(LOGIN_PATH, { ...via, params: { accountName, password } });
 }
 
 export interface RegisterBody {
@@ -32,6 +33,6 @@ export interface RegisterBody {
 }
 
 /** Creates the account; the answer carries nothing the app reads. */
-export async function postRegister(body: RegisterBody): Promise<unknown> {
-  return (await http()).post(REGISTER_PATH, { params: { ...body } });
+export async function postRegister(body: RegisterBody, via?: RequestOptions): Promise<unknown> {
+  return (await http()).post(REGISTER_PATH, { ...via, params: { ...body } });
 }

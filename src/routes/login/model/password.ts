@@ -1,5 +1,5 @@
 // The password change and the recovery screen's countdown.
-import { HttpUtil } from '../../../states/http';
+import { HttpUtil, type RequestOptions } from '../../../states/http';
 
 export const PASSWORD_PATH = '/account/password';
 export const PASSWORD_MAX_LENGTH = 18;
@@ -17,8 +17,8 @@ export function passwordProblem(password: string | undefined, confirmation: stri
 }
 
 /** Only the new password travels; the back end asks for nothing more. */
-export async function changePassword(password: string): Promise<void> {
-  await HttpUtil.put(PASSWORD_PATH, { password });
+export async function changePassword(password: string, via?: RequestOptions): Promise<void> {
+  await HttpUtil.put(PASSWORD_PATH, { password }, via);
 }
 
 export interface Countdown {

@@ -1,4 +1,4 @@
-import { HttpUtil } from '../../../../states/http';
+import { HttpUtil, type RequestOptions } from '../../../../states/http';
 import { readId, readNumber } from '../../../../states/read';
 
 export const TRAIN_STEP_PATH = '/process/online/train/';
@@ -24,13 +24,13 @@ export const TASK_SUMMARY_PATH = '/process/common/task/summary';
 const idPath = (base: string, id: unknown) => base + encodeURIComponent(readId(id));
 
 /** A lesson done: true when the course goes on with a next step. */
-export function postMaterial(taskId: unknown, duration: number): Promise<unknown> {
-  return HttpUtil.post(idPath(MATERIAL_PATH, taskId), { params: { duration } });
+export function postMaterial(taskId: unknown, duration: number, via?: RequestOptions): Promise<unknown> {
+  return HttpUtil.post(idPath(MATERIAL_PATH, taskId), { ...via, params: { duration } });
 }
 
 /** The exam's answer sheet with the score counted on the device. */
-export function postTest(paperId: unknown, score: number, answers: unknown[]): Promise<unknown> {
-  return HttpUtil.post(idPath(TEST_SUBMIT_PATH, paperId), { params: { score, answers } });
+export function postTest(paperId: unknown, score: number, answers: unknown[], via?: RequestOptions): Promise<unknown> {
+  return HttpUtil.post(idPath(TEST_SUBMIT_PATH, paperId), { ...via, params: { score, answers } });
 }
 
 /** The learner's answered questions of one type, all in one page. */

@@ -67,7 +67,7 @@ describe('sign-in', () => {
     await waitFor(() => expect(m.pop).toHaveBeenCalledWith({ name: 'signOne', key: 3 }, true));
     expect(m.confirm).toHaveBeenCalledWith('确认提交签到?');
     expect(m.upload).not.toHaveBeenCalled();
-    expect(m.put).toHaveBeenCalledWith('/process/offline/sign/901', { signDigit: { type: 'IMAGE', src: '' } });
+    expect(m.put).toHaveBeenCalledWith('/process/offline/sign/901', { signDigit: { type: 'IMAGE', src: '' } }, undefined);
     expect(m.card).toHaveBeenCalledTimes(1);
   });
 
@@ -94,6 +94,6 @@ describe('sign-in', () => {
     await waitFor(() => expect(m.pop).toHaveBeenCalled());
     expect(m.upload).toHaveBeenCalledWith('1766700000000.png');
     expect(m.put).toHaveBeenCalledTimes(1);
-    expect(m.put).toHaveBeenCalledWith('/process/offline/sign/901', { signDigit: { type: 'IMAGE', src: 'http://cdn/1766700000000.png' } });
+    expect(m.put).toHaveBeenCalledWith('/process/offline/sign/901', { signDigit: { type: 'IMAGE', src: 'http://cdn/1766700000000.png' } }, undefined);
   });
 });

@@ -1,7 +1,7 @@
 // Raising a hazard (or starting a superior inspection) on the server's start form, or filling one
 // for the inspection under way and handing it back.
-import { useEffect, useRef, useState } from 'react';
-import { useRoutePop } from '../../../../common/UIKit/routeContext';
+import { useEffect, useState } from 'react';
+import { useRoutePop, useSubmitter } from '../../../../common/UIKit/routeContext';
 import { buildAppBar, MainTextLabel, Button } from '../../../../common/UIKit/UIKit';
 import { useUploadCheck, WorkUtil } from '../../../../common/WorkUI/work';
 import { requiredFieldMessage, setFormValue } from '../../../../common/WorkUI/workForm';
@@ -11,13 +11,12 @@ import { dp } from '../../../../states/default';
 import { DialogUtil } from '../../../../states/dialog';
 import type { JsonMap } from '../../../../states/read';
 import { clearPlanFields, fixPlanField, getInitForm, isPlanField, postInitForm, readYinhuanAddArgs } from '../../model/yinhuan';
-import { confirmAndSend } from '../confirmSend';
 
 export default function YinhuanAddPage({ arg }: { arg?: JsonMap }) {
   const [args] = useState(() => readYinhuanAddArgs(arg));
   // undefined until the form has arrived; a failed load leaves it so.
   const [forms, setForms] = useState<JsonMap[] | undefined>(undefined);
-  const busy = useRef(false);
+  const submitter = useSubmitter();
   const uploadsDone = useUploadCheck();
   const pop = useRoutePop();
 
@@ -46,8 +45,8 @@ export default function YinhuanAddPage({ arg }: { arg?: JsonMap }) {
   };
 
   const submit = async () => {
-    // Nothing to send before a form is there, and one submission at a time.
-    if (busy.current || forms === undefined || forms.length === 0) return;
+    // Nothing to send before a form is there, one submission at a time, and nothing once sent.
+    if (!submitter.idle || forms === undefined || forms.length === 0) return;
     // A photo still uploading has no address in the form yet, here or on the screen it goes back to.
     if (!uploadsDone()) return;
     if (!checkRequired(forms)) return;
@@ -55,12 +54,8 @@ export default function YinhuanAddPage({ arg }: { arg?: JsonMap }) {
       pop({ forms });
       return;
     }
-    busy.current = true;
-    try {
-      if (await confirmAndSend(() => postInitForm(args.type, forms), '提交成功')) pop();
-    } finally {
-      busy.current = false;
-    }
+    const sent = await submitter.submit({ confirm: '是否确定提交?', send: (via) => postInitForm(args.type, forms, via), done: '提交成功' });
+    if (sent.ok) submitter.leave();
   };
 
   return (

@@ -1,5 +1,5 @@
 // The related-party monthly record: three photo lists loaded and sent back in one PUT.
-import { HttpUtil } from '../../../../states/http';
+import { HttpUtil, type RequestOptions } from '../../../../states/http';
 import { member, readId, readMaps, readText, type JsonMap } from '../../../../states/read';
 import type { ImageEntry } from '../../../../common/WorkUI/workForm';
 import { hasPhoto, photoEntriesForPost } from '../../../../common/WorkUI/workLists';
@@ -49,6 +49,6 @@ export async function getRecord(): Promise<ThirdPartyRecord> {
   return readRecord(await HttpUtil.get(RECORD_PATH));
 }
 
-export async function putRecord(id: string, lists: RecordLists): Promise<void> {
-  await HttpUtil.put(RECORD_UPDATE_PATH + encodeURIComponent(id), recordBody(lists));
+export async function putRecord(id: string, lists: RecordLists, via?: RequestOptions): Promise<void> {
+  await HttpUtil.put(RECORD_UPDATE_PATH + encodeURIComponent(id), recordBody(lists), via);
 }
