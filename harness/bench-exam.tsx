@@ -27,7 +27,7 @@ export function makeExam(n: number) {
     return { type, content, answers: content.map((q) => ({ id: q.id, reply: '', isCorrect: false, type })) };
   });
   const configs = Object.fromEntries(TYPES.map((t, i) => [t, { amount: counts[i], score: 1 }]));
-  return { paper: { id: 1, totalQustions: n, totalScore: n, passScore: Math.ceil(n * 0.6), duration: 60, configs }, contents, title: '基准考试', id: 1, page: 'xianshangList' };
+  return { paper: { id: 1, totalQustions: n, totalScore: n, passScore: Math.ceil(n * 0.6), duration: 60, configs }, contents, title: '基准考试', id: 1, page: 'xianshangList' as const };
 }
 
 function Launcher() {

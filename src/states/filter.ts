@@ -40,13 +40,29 @@ const FACE_NODES: ReadonlyMap<string, readonly [string, string]> = new Map([
   ['FC_UPLOAD', ['会务上传记录', '培训上传记录']],
 ]);
 
-const WORK_KINDS: ReadonlyMap<string, string> = new Map([
-  ['FIRE_WORK', '动火作业'],
-  ['ELECTRIC_WORK', '临时用电'],
-  ['LIMIT_WORK', '有限空间作业'],
-  ['CLIMB_WORK', '登高作业'],
-  ['FRAG_WORK', '零星工程'],
-]);
+export interface WorkKind {
+  /** The process template code of the kind's permits. */
+  type: string;
+  /** The kind's label wherever a permit is named by its code. */
+  label: string;
+  /** The kinds grid's tile: its name (the permit list's title) and icon. */
+  title: string;
+  src: string;
+}
+
+/** The five work-permit kinds, in the kinds grid's order. */
+export const WORK_KINDS: readonly WorkKind[] = [
+  { type: 'FIRE_WORK', label: '动火作业', title: '动火作业', src: 'imgs/home/homework/donghuozuoye.png' },
+  { type: 'ELECTRIC_WORK', label: '临时用电', title: '临时用电', src: 'imgs/home/homework/linshiyongdian.png' },
+  { type: 'FRAG_WORK', label: '零星工程', title: '零星工程', src: 'imgs/home/homework/lingxinggongcheng.png' },
+  { type: 'CLIMB_WORK', label: '登高作业', title: '登高作业', src: 'imgs/home/homework/denggaozuoye.png' },
+  { type: 'LIMIT_WORK', label: '有限空间作业', title: '有限空间', src: 'imgs/home/homework/youxiankongjian.png' },
+];
+
+const WORK_LABELS: ReadonlyMap<string, string> = new Map(WORK_KINDS.map((k) => [k.type, k.label]));
+
+/** Whether a process template is one of the work-permit kinds. */
+export const isWorkKind = (type: string): boolean => WORK_LABELS.has(type);
 
 // The inspection form draws its second card layout for style3 and its third for style2.
 const CHECK_STYLES: ReadonlyMap<string, string> = new Map([
@@ -146,7 +162,7 @@ export class Filter {
   static homeWorkToString(kind: string | null | undefined): string | null | undefined;
   static homeWorkToString(kind: string | null | undefined): string | null | undefined {
     if (typeof kind !== 'string') return kind;
-    return WORK_KINDS.get(kind) ?? kind;
+    return WORK_LABELS.get(kind) ?? kind;
   }
 
   /** Title of a check-standard style; the server sends upper case, the screens may lower it. */

@@ -24,6 +24,95 @@ type TextArg = string;
 type MapArg = JsonMap;
 type Keys<K extends string> = Partial<Record<K, string>>;
 
+// A map argument names the members its screen reads; any other member a caller adds rides along.
+
+/** An id as a server record gives it: a number or a text. */
+export type RecordId = number | string;
+
+/** A task record handed on whole: "xianshangDetail", "xianshangpeixun", "xianxiaDetail". */
+export interface TaskItemArgs extends JsonMap {
+  id?: RecordId;
+  procId?: RecordId;
+  status?: string;
+  name?: string;
+}
+
+/** The hazard screen's four texts; openers also pass "type". */
+export interface HazardDetailArgs extends JsonMap {
+  title?: string;
+  status?: string;
+  procId?: string;
+  taskId?: string;
+}
+
+/** The hazard raising form: which start form it loads, how it is titled, and whether it posts itself. */
+export interface HazardAddArgs extends JsonMap {
+  title?: string;
+  procId?: string;
+  submitForm?: boolean;
+  type?: string;
+  navTitle?: string;
+}
+
+/** A permit kind of the kinds grid, handed on by the permit list to the application. */
+export interface PermitKindArgs extends JsonMap {
+  src?: string;
+  title?: string;
+  path?: string;
+  type?: string;
+}
+
+/** One permit: its ids as the row gave them, its status and the kind's title. */
+export interface PermitCheckArgs extends JsonMap {
+  procId?: RecordId;
+  taskId?: RecordId;
+  status?: string;
+  title?: string;
+}
+
+/** One safety-meeting task, built by the opener from the task: the ids as texts, the status as the task has it. */
+export interface MeetingDetailArgs extends JsonMap {
+  procId?: string;
+  taskId?: string;
+  status?: unknown;
+}
+
+/** A lesson: its material's entries, then the task, the title and the route the course returns to. */
+export interface LessonArgs extends JsonMap {
+  attachments?: JsonMap[];
+  content?: JsonMap;
+  title?: string;
+  duration?: number;
+  page?: RouteName;
+}
+
+/** The exam: the paper, its sections in the order SINGLE, MULTI, TOF, the title, the task id and the return route. */
+export interface ExamArgs extends JsonMap {
+  paper?: JsonMap;
+  contents?: readonly unknown[];
+  title?: string;
+  id?: RecordId;
+  page?: RouteName;
+}
+
+/** The answer review: a learner's by the task "id", an administrator's by "procId" and "accountId". */
+export interface AnswerReviewArgs extends JsonMap {
+  isAdmin?: boolean;
+  id?: RecordId;
+  procId?: RecordId;
+  accountId?: RecordId;
+}
+
+/** A list row of which the detail reads only its "id": a certificate, a notice. */
+export interface RecordIdArgs extends JsonMap {
+  id?: RecordId;
+}
+
+/** An exam archive row; the detail reads its "procId". */
+export interface ArchiveRowArgs extends JsonMap {
+  procId?: RecordId;
+}
+
 export interface RouteArgs {
   LaunchImage: NoArg;
   PhotoViewSimpleScreen: TextArg;
@@ -41,52 +130,56 @@ export interface RouteArgs {
   newPassWord: NoArg;
   yinhuanfaqi: NoArg;
   xianshangList: Keys<'type' | 'title'>;
-  xianshangDetail: MapArg;
-  xianshangpeixun: MapArg;
-  xianshangAnswer: MapArg;
+  xianshangDetail: TaskItemArgs;
+  xianshangpeixun: TaskItemArgs;
+  xianshangAnswer: AnswerReviewArgs;
+  /** Nothing reads it. */
   testError: MapArg;
-  zaixiankaoshi: MapArg;
-  wendangjiaoyu: MapArg;
-  imagejiaoyu: MapArg;
-  videojiaoyu: MapArg;
+  zaixiankaoshi: ExamArgs;
+  wendangjiaoyu: LessonArgs;
+  imagejiaoyu: LessonArgs;
+  videojiaoyu: LessonArgs;
   xianshangshenhe: NoArg;
   jihuajiancha: NoArg;
   jianchaDetail: Keys<'type' | 'title' | 'procId' | 'status'> & { taskId?: string; showHistory?: boolean };
   jianchaForm: Keys<'title' | 'procId' | 'taskId' | 'status'> & { showForm?: boolean };
   jianchaFormDetail: Keys<'title' | 'procId' | 'recordId' | 'status'>;
-  YinhuanAdd: MapArg;
+  YinhuanAdd: HazardAddArgs;
   signOne: TextArg;
   signTwo: TextArg;
   signBoard: NoArg;
   xianxiaList: NoArg;
   qrcode: NoArg;
-  xianxiaDetail: MapArg;
+  xianxiaDetail: TaskItemArgs;
   signList: NoArg;
   signNot: NoArg;
   yinhuanList: NoArg;
-  yinhuanDetail: MapArg;
+  yinhuanDetail: HazardDetailArgs;
   homework: NoArg;
-  homeworkList: MapArg;
-  homeworkApply: MapArg;
-  homeworkCheck: MapArg;
+  homeworkList: PermitKindArgs;
+  homeworkApply: PermitKindArgs;
+  homeworkCheck: PermitCheckArgs;
   testList: NoArg;
   testFileList: NoArg;
-  testFileDetail: MapArg;
+  testFileDetail: ArchiveRowArgs;
   specialPeopleList: NoArg;
-  specialPeopleDetail: MapArg;
+  specialPeopleDetail: RecordIdArgs;
   falvList: NoArg;
   aboutSafe: NoArg;
   safeMeetList: NoArg;
   safeMeetSignOne: NoArg;
   safeMeetSignTwo: NoArg;
-  safeMeetDetail: MapArg;
+  safeMeetDetail: MeetingDetailArgs;
   safeMeetSignList: NoArg;
   shangjiList: NoArg;
   shangjiApply: NoArg;
-  notice: MapArg;
+  notice: RecordIdArgs;
 }
 
 export type RouteName = keyof RouteArgs;
+
+/** A route with an argument of that route's own type, as a table of taps hands it to `PageUtil.push`. */
+export type RoutePush<N extends RouteName = RouteName> = { [K in N]: { route: K; argument: RouteArgs[K] } }[N];
 
 /** What a route pops with, where a screen hands something back. */
 export interface RouteResults {

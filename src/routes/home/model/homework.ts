@@ -3,6 +3,7 @@
 import { WHOLE_LIST_SIZE, pageParams } from '../../../common/UIKit/paging';
 import { isPhotoType, readFieldConfig, requiredFieldMessage, type HotWorkPerson, type ImageEntry } from '../../../common/WorkUI/workForm';
 import { decodeLabel } from './yinhuan';
+import { WORK_KINDS } from '../../../states/filter';
 import { HttpUtil, type RequestOptions } from '../../../states/http';
 import { isPlainObject, member, readId, readList, readMaps, readOptionalText, readText, type JsonMap } from '../../../states/read';
 
@@ -19,13 +20,7 @@ export interface PermitKind {
   type: string;
 }
 
-export const PERMIT_KINDS: readonly PermitKind[] = [
-  { src: 'imgs/home/homework/donghuozuoye.png', title: '动火作业', path: 'homeworkList', type: 'FIRE_WORK' },
-  { src: 'imgs/home/homework/linshiyongdian.png', title: '临时用电', path: 'homeworkList', type: 'ELECTRIC_WORK' },
-  { src: 'imgs/home/homework/lingxinggongcheng.png', title: '零星工程', path: 'homeworkList', type: 'FRAG_WORK' },
-  { src: 'imgs/home/homework/denggaozuoye.png', title: '登高作业', path: 'homeworkList', type: 'CLIMB_WORK' },
-  { src: 'imgs/home/homework/youxiankongjian.png', title: '有限空间', path: 'homeworkList', type: 'LIMIT_WORK' },
-];
+export const PERMIT_KINDS: readonly PermitKind[] = WORK_KINDS.map((k) => ({ src: k.src, title: k.title, path: 'homeworkList', type: k.type }));
 
 /** Tab text and the status it asks for; "全部数据" asks for every status with the empty text. */
 export const PERMIT_TABS: readonly (readonly [text: string, status: string])[] = [

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../../../states/http';
 import { getTaskSummary, hazardPage, planPage, shangjiPage, readTaskSummary, summaryParams, taskCard, taskTap, type TaskListConfig } from './taskList';
 import { meetingPage, offlinePage, onlinePage, permitPage } from './taskMembers';
+import { tapRule } from '../../../states/taskTaps';
 
 const plan = planPage('TEMP_CHECK', '待执行');
 const hazard = hazardPage('待整改');
@@ -90,53 +91,28 @@ describe('card', () => {
   });
 });
 
-describe('tap rules', () => {
+describe('what a tap hands on', () => {
   const planRow = (status: string) => ({ id: 12, procId: 34, name: '节前检查', status });
   const hazardRow = (status: string) => ({ id: '56', procId: 78, danger: '通道堵塞', status });
-  const CHECK = { title: '检查执行提示', text: '是否确定开始本次检查?' };
+
+  // Which status opens what is the shared tap tables' rule, tested with them; here, what a list hands on.
+  it.each([
+    ['a plan to carry out', plan, planRow('待执行'), { title: '节前检查', status: '待执行', procId: '34', taskId: '12', showForm: true }],
+    ['a done plan', plan, planRow('已办结'), { title: '节前检查', status: '已办结', procId: '34', taskId: '12', showHistory: true }],
+    ['a hazard', hazard, hazardRow('待整改'), { title: '通道堵塞', type: 'DANGER_ELIMI', procId: '78', taskId: '56', status: '待整改' }],
+    ['a superior inspection', shangji, hazardRow('已超期'), { title: '通道堵塞', type: 'LEADER_CHECK', procId: '78', taskId: '56', status: '已超期' }],
+  ] as const)('%s opens its rule\'s route with the row\'s texts in order, then the flag', (_, config, row, args) => {
+    const rule = tapRule(config.taps, row.status)!;
+    const tap = taskTap(config, row);
+    expect(tap).toEqual({ kind: 'open', route: rule.route, confirm: rule.confirm, reloadOnTrue: rule.reloadOnTrue, arguments: args });
+    if (tap.kind === 'open') expect(Object.keys(tap.arguments)).toEqual(Object.keys(args));
+  });
 
   it.each([
-    ['待执行', CHECK, 'jianchaForm', ['showForm', true], true],
-    ['未开始', undefined, 'jianchaDetail', ['showHistory', false], false],
-    ['已办结', undefined, 'jianchaDetail', ['showHistory', true], false],
-    ['已超期', CHECK, 'jianchaForm', ['showForm', true], true],
-    ['已开始', undefined, 'jianchaDetail', ['showHistory', false], false],
-  ] as const)('plan row %s', (status, confirm, route, [flag, value], reloadOnTrue) => {
-    const tap = taskTap(plan, planRow(status));
-    expect(tap).toEqual({ kind: 'open', route, confirm, reloadOnTrue, arguments: { title: '节前检查', status, procId: '34', taskId: '12', [flag]: value } });
-    if (tap.kind === 'open') expect(Object.keys(tap.arguments)).toEqual(['title', 'status', 'procId', 'taskId', flag]);
-  });
-
-  it.each([
-    ['已办结', undefined, false],
-    ['待整改', { title: '隐患整改提示', text: '是否确定开始本次整改?' }, true],
-    ['待验收', { title: '隐患验收提示', text: '是否确定开始本次验收?' }, true],
-    ['已超期', undefined, false],
-  ] as const)('hazard and superior row %s', (status, confirm, reloadOnTrue) => {
-    for (const config of [hazard, shangji]) {
-      const tap = taskTap(config, hazardRow(status));
-      expect(tap).toEqual({
-        kind: 'open',
-        route: 'yinhuanDetail',
-        confirm,
-        reloadOnTrue,
-        arguments: { title: '通道堵塞', type: config.type, procId: '78', taskId: '56', status },
-      });
-      if (tap.kind === 'open') expect(Object.keys(tap.arguments)).toEqual(['title', 'type', 'procId', 'taskId', 'status']);
-    }
-  });
-
-  it.each(['验收未通过', '', '待审核'])('hazard row %s opens nothing', (status) => {
-    expect(taskTap(hazard, hazardRow(status))).toEqual({ kind: 'none' });
-    expect(taskTap(shangji, hazardRow(status))).toEqual({ kind: 'none' });
-  });
-
-  it('statuses are compared as whole texts', () => {
-    expect(taskTap(hazard, hazardRow('待整改 '))).toEqual({ kind: 'none' });
-    expect(taskTap(plan, planRow('待执行中'))).toMatchObject({ route: 'jianchaDetail' });
-  });
-
-  it('a row that is not a map opens nothing', () => {
-    expect(taskTap(hazard, undefined)).toEqual({ kind: 'none' });
+    ['a hazard row whose status opens nothing', hazard, hazardRow('验收未通过')],
+    ['a superior row whose status opens nothing', shangji, hazardRow('待审核')],
+    ['a row that is not a map', hazard, undefined],
+  ])('%s opens nothing', (_, config, row) => {
+    expect(taskTap(config, row)).toEqual({ kind: 'none' });
   });
 });

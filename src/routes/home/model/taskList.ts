@@ -5,23 +5,11 @@ import { PAGE_SIZE, pageParams } from '../../../common/UIKit/paging';
 import { Filter } from '../../../states/filter';
 import { HttpUtil } from '../../../states/http';
 import { isPlainObject, member, readId, readMaps, readText, type JsonMap } from '../../../states/read';
+import { HAZARD_TAPS, PLAN_TAPS, tapRule, type Confirmation, type TapRule, type TaskRoute } from '../../../states/taskTaps';
 
 export const TASK_SUMMARY_PATH = '/process/common/task/summary';
 
-/** Routes a card can open. */
-export type TaskRoute = 'jianchaForm' | 'jianchaDetail' | 'yinhuanDetail' | 'homeworkCheck';
-
-export interface TapRule {
-  /** The whole status text this rule is for; undefined: any other status. */
-  status?: string;
-  confirm?: { title: string; text: string };
-  /** undefined: the tap opens nothing. */
-  route?: TaskRoute;
-  /** Flag added after the ids (plan routes only). */
-  flag?: { key: string; value: boolean };
-  /** Wait for the screen and reload page 0 when it pops with true. */
-  reloadOnTrue: boolean;
-}
+export type { TaskRoute };
 
 export interface TaskListConfig {
   /** Process template code, sent as "type". */
@@ -50,27 +38,6 @@ export interface TaskListConfig {
    */
   headerRequired?: boolean;
 }
-
-const CHECK = { title: '检查执行提示', text: '是否确定开始本次检查?' };
-const RECTIFY = { title: '隐患整改提示', text: '是否确定开始本次整改?' };
-const ACCEPT = { title: '隐患验收提示', text: '是否确定开始本次验收?' };
-
-export const PLAN_TAPS: readonly TapRule[] = [
-  { status: '待执行', confirm: CHECK, route: 'jianchaForm', flag: { key: 'showForm', value: true }, reloadOnTrue: true },
-  { status: '未开始', route: 'jianchaDetail', flag: { key: 'showHistory', value: false }, reloadOnTrue: false },
-  { status: '已办结', route: 'jianchaDetail', flag: { key: 'showHistory', value: true }, reloadOnTrue: false },
-  { status: '已超期', confirm: CHECK, route: 'jianchaForm', flag: { key: 'showForm', value: true }, reloadOnTrue: true },
-  { route: 'jianchaDetail', flag: { key: 'showHistory', value: false }, reloadOnTrue: false },
-];
-
-export const HAZARD_TAPS: readonly TapRule[] = [
-  { status: '已办结', route: 'yinhuanDetail', reloadOnTrue: false },
-  { status: '待整改', confirm: RECTIFY, route: 'yinhuanDetail', reloadOnTrue: true },
-  { status: '待验收', confirm: ACCEPT, route: 'yinhuanDetail', reloadOnTrue: true },
-  { status: '已超期', route: 'yinhuanDetail', reloadOnTrue: false },
-  // Any other status (such as "验收未通过") opens nothing.
-  { reloadOnTrue: false },
-];
 
 /** A plan page: "TEMP_CHECK" or "REGULAR_CHECK_RECORD". */
 export const planPage = (type: string, status: string): TaskListConfig => ({
@@ -176,7 +143,7 @@ export type TaskTap =
       kind: 'open';
       route: TaskRoute;
       arguments: Record<string, string | boolean>;
-      confirm?: { title: string; text: string };
+      confirm?: Confirmation;
       reloadOnTrue: boolean;
     };
 
@@ -184,7 +151,7 @@ export type TaskTap =
 export function taskTap(config: TaskListConfig, row: unknown): TaskTap {
   if (!isPlainObject(row)) return { kind: 'none' };
   const status = readText(row.status);
-  const rule = config.taps.find((r) => r.status === undefined || r.status === status);
+  const rule = tapRule(config.taps, status);
   if (!rule?.route) return { kind: 'none' };
   const title = readText(row[config.titleKey]);
   const procId = readId(row.procId);

@@ -3,7 +3,8 @@
 // inspections, show "null" for a column the row lacks, and differ in what titles a card, the
 // separator, and whether the page sends its keyword.
 import { Filter } from '../../../states/filter';
-import type { TapRule, TaskListConfig } from './taskList';
+import type { TapRule } from '../../../states/taskTaps';
+import type { TaskListConfig } from './taskList';
 
 export type TaskMember = 'permit' | 'meeting' | 'online' | 'offline';
 
@@ -42,7 +43,7 @@ function memberPage(member: TaskMember, type: string, status: string, extra: Par
   };
 }
 
-/** One status tab of a permit kind ("FIRE_WORK" ...), titled by the kind ("动火作业" ...). */
+/** One status tab of a permit kind, titled by the kind's name. */
 export const permitPage = (type: string, title: string, status: string): TaskListConfig =>
   memberPage('permit', type, status, { title, taps: PERMIT_TAPS });
 

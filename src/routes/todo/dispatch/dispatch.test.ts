@@ -17,11 +17,10 @@ const rectifyAsk = { text: '是否确定开始本次整改?', title: '隐患整�
 const acceptAsk = { text: '是否确定开始本次验收?', title: '隐患验收提示' };
 
 describe('task dispatch', () => {
+  // One line per template and node; which status opens what is the shared tap tables' rule, tested with them.
   it.each([
     ['TEMP_CHECK 已超期 asks, then the form', task('TEMP_CHECK', 'SC_TEMP_CHECK', '已超期'),
       { kind: 'push', route: 'jianchaForm', confirm: checkAsk, argument: { title: '临时检查', status: '已超期', ...ids, showForm: true } }],
-    ['TEMP_CHECK 待执行 asks, then the form', task('TEMP_CHECK', 'X', '待执行'),
-      { kind: 'push', route: 'jianchaForm', confirm: checkAsk, argument: { title: '临时检查', status: '待执行', ...ids, showForm: true } }],
     ['REGULAR_CHECK_RECORD 已办结 opens the detail with history', task('REGULAR_CHECK_RECORD', 'SC_PERIOD_START', '已办结'),
       { kind: 'push', route: 'jianchaDetail', argument: { title: '定期检查', status: '已办结', ...ids, showHistory: true } }],
     ['REGULAR_CHECK 未开始 opens the detail without history', task('REGULAR_CHECK', 'SC_PERIOD_START', '未开始'),
@@ -37,7 +36,6 @@ describe('task dispatch', () => {
       { kind: 'push', route: 'yinhuanDetail', argument: { title: '隐患整改', status: '已超期', ...ids } }],
     ['LEADER_CHECK LC_ACCEPTANCE 待验收 asks to accept', task('LEADER_CHECK', 'LC_ACCEPTANCE', '待验收'),
       { kind: 'push', route: 'yinhuanDetail', confirm: acceptAsk, argument: { title: '隐患验收', status: '待验收', ...ids } }],
-    ['LEADER_CHECK 未开始 opens nothing', task('LEADER_CHECK', 'LC_RECTIFY', '未开始'), { kind: 'none' }],
     ['FRAG_WORK opens the permit as 零星工程', task('FRAG_WORK', 'WK_AUDIT', '待审核'),
       { kind: 'push', route: 'homeworkCheck', argument: { status: '待审核', ...ids, title: '零星工程' } }],
     ['FIRE_WORK opens the permit as 动火作业', task('FIRE_WORK', 'WK_AUDIT', '待审核'),

@@ -6,9 +6,6 @@ import { signInScan, startTrainStep } from '../../home';
 import { dispatchTask, type DispatchAction } from './dispatch';
 import { flowHold } from './hold';
 
-// The table's arguments are checked by the table's own tests; here they are only handed on.
-const pushAny = PageUtil.push as (name: RouteName, options?: { arguments?: unknown }) => Promise<unknown>;
-
 /** The titles the course start gives a lesson and an exam opened from a list of tasks. */
 export const COURSE_TITLES = { lesson: '在线培训', exam: '在线考试' } as const;
 
@@ -20,7 +17,7 @@ export const COURSE_TITLES = { lesson: '在线培训', exam: '在线考试' } as
 export function runAction(action: DispatchAction, page: RouteName): Promise<unknown> | undefined {
   switch (action.kind) {
     case 'push': {
-      const open = () => void pushAny(action.route, { arguments: action.argument });
+      const open = () => void PageUtil.push(action.route, { arguments: action.argument });
       if (!action.confirm) {
         open();
         return undefined;
