@@ -8,7 +8,8 @@ import { pageParams } from '../src/common/UIKit/paging';
 import { buildAppBar } from '../src/common/UIKit/UIKit';
 import { dp } from '../src/states/default';
 import { HttpUtil } from '../src/states/http';
-import { path, readId, readMaps, readText, type JsonMap } from '../src/states/read';
+import { member, readId, readMaps, readText, type JsonMap } from '../src/states/read';
+import { TASK_SUMMARY_PATH } from '../src/routes/home/model/taskList';
 import { UserInfo } from '../src/states/userInfo';
 import { mountHarness } from './mount';
 
@@ -50,10 +51,10 @@ const TABS: [title: string, status: string][] = [
 function TaskPage({ status }: { status: string }) {
   const { rows, refreshProps } = usePagedList<Task>(async (page) => {
     await session;
-    const data = await HttpUtil.get('/process/common/task/summary', {
+    const data = await HttpUtil.get(TASK_SUMMARY_PATH, {
       params: { ...pageParams(page), type: '', status },
     });
-    const content = path(data, 'page', 'content');
+    const content = member(member(data, 'page'), 'content');
     return Array.isArray(content) ? readMaps(content).map(readTask) : undefined;
   });
   return (

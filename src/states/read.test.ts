@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Filter } from './filter';
-import { isPlainObject, path, readBool, readDate, readId, readIsoDateTime, readList, readMap, readMaps, readNumber, readText, startOfDay } from './read';
+import { isPlainObject, readBool, readDate, readId, readIsoDateTime, readList, readMap, readMaps, readNumber, readText, startOfDay } from './read';
 
 describe('typed readers', () => {
   const odd: unknown[] = [undefined, null, [], {}, () => 1, Symbol('s')];
@@ -41,13 +41,8 @@ describe('typed readers', () => {
     expect([true, 'true', 'TRUE', 1, 'yes'].map(readBool)).toEqual([true, true, false, false, false]);
   });
 
-  it('keeps only the maps of a list and walks nested members', () => {
+  it('keeps only the maps of a list', () => {
     expect(readMaps([{ a: 1 }, null, 2, [], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
-    const data = { page: { content: [1] }, list: [] };
-    expect(path(data, 'page', 'content')).toEqual([1]);
-    expect(path(data, 'list', 'x')).toBeUndefined();
-    expect(path(null, 'a')).toBeUndefined();
-    expect(path(Object.create({ inherited: 1 }), 'inherited')).toBeUndefined();
   });
 });
 

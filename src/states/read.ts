@@ -76,11 +76,6 @@ export function readId(value: unknown): string {
   return '';
 }
 
-/** Walks keys through nested maps; undefined where a step is missing. */
-export function path(value: unknown, ...keys: string[]): unknown {
-  return keys.reduce<unknown>((current, key) => member(current, key), value);
-}
-
 /** The parts of an ISO 8601 date or date-time text. */
 export interface IsoDateTime {
   year: number;

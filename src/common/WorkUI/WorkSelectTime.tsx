@@ -14,14 +14,6 @@ export function lastEndDay(days: number, now: Date = new Date()): Date {
   return d;
 }
 
-/** A date within [min, max] by days. */
-export function clampDay(d: Date, min: Date, max: Date): Date {
-  const day = startOfDay(d);
-  if (day < min) return min;
-  if (day > max) return max;
-  return day;
-}
-
 /**
  * The date wheel with both bounds: the end of a range must not be pickable before its start.
  * Resolves null when cancelled.

@@ -1,6 +1,7 @@
 // Rolling notices: the carousel's list and one notice's detail.
 import { HttpUtil } from '../../../states/http';
-import { isPlainObject, member, path, readId, readMaps, readText, type JsonMap } from '../../../states/read';
+import { MapExtension } from '../../../states/objExtension';
+import { isPlainObject, member, readId, readMap, readMaps, readText, type JsonMap } from '../../../states/read';
 import { normaliseWebUrl } from '../../../states/webUrl';
 
 export const NOTICE_LIST_PATH = '/rolling/notice';
@@ -36,17 +37,18 @@ export interface NoticeDetail {
 }
 
 export function readNoticeDetail(data: unknown): NoticeDetail {
-  const attachment = member(data, 'attachment');
+  const record = readMap(data);
+  const text = (...keys: string[]) => readText(MapExtension.safe(record, keys));
   return {
-    title: readText(member(data, 'title')),
-    createdAt: readText(member(data, 'createdAt')),
-    content: readText(member(data, 'content')),
-    attachment: isPlainObject(attachment)
+    title: text('title'),
+    createdAt: text('createdAt'),
+    content: text('content'),
+    attachment: isPlainObject(MapExtension.safe(record, ['attachment']))
       ? {
-          title: readText(path(attachment, 'description')),
-          name: readText(path(attachment, 'name')),
-          kind: readText(path(attachment, 'type')).toLowerCase(),
-          src: readText(path(attachment, 'src')),
+          title: text('attachment', 'description'),
+          name: text('attachment', 'name'),
+          kind: text('attachment', 'type').toLowerCase(),
+          src: text('attachment', 'src'),
         }
       : undefined,
   };

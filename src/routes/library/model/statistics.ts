@@ -1,6 +1,7 @@
 // The data centre's four requests and how their figures are printed.
 import { HttpUtil } from '../../../states/http';
-import { isPlainObject, member, path, readMaps, readNumber, readText, type JsonMap } from '../../../states/read';
+import { MapExtension } from '../../../states/objExtension';
+import { isPlainObject, member, readMap, readMaps, readNumber, readText, type JsonMap } from '../../../states/read';
 
 export const ONLINE_MONTH_PATH = '/statistics/online/month';
 export const OFFLINE_MONTH_PATH = '/statistics/offline/month';
@@ -25,7 +26,7 @@ export async function getHazardRank(): Promise<JsonMap[]> {
 
 /** A figure as it came under "current": a text unchanged, a number in decimal; "0" when missing. */
 export function figureText(stats: unknown, key: string): string {
-  const v = path(stats, 'current', key);
+  const v = MapExtension.safe(readMap(stats), ['current', key]);
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return '0';
@@ -36,7 +37,7 @@ export function figureText(stats: unknown, key: string): string {
  * 3 is "3.0", 2.25 "2.25", missing "0.0". A text that is no number is shown as it came.
  */
 export function hoursText(stats: unknown, key: string): string {
-  const v = path(stats, 'current', key);
+  const v = MapExtension.safe(readMap(stats), ['current', key]);
   if (v === undefined || v === null) return '0.0';
   const n = readNumber(v);
   if (n === undefined) return readText(v) === '' ? '0.0' : readText(v);

@@ -6,6 +6,7 @@ import { WorkSelect } from '../../../../common/WorkUI/WorkSelect';
 import { dp } from '../../../../states/default';
 import { PageUtil } from '../../../../states/page';
 import { member, readId, type JsonMap } from '../../../../states/read';
+import type { RouteArgs } from '../../../../states/routeTypes';
 import { certificateRows, getCertificate, readCertificate, showsDots } from '../../model/affairs/certificates';
 import '../../view/affairs/affairs.css';
 
@@ -36,7 +37,7 @@ function Carousel({ pictures }: { pictures: string[] }) {
 }
 
 /** One certificate: its pictures, its rows and how long it has left. */
-export default function CertificateDetail({ arg }: { arg?: JsonMap }) {
+export default function CertificateDetail({ arg }: { arg?: RouteArgs['specialPeopleDetail'] }) {
   const [id] = useState(() => readId(member(arg, 'id')));
   // Nothing is shown as a state until the record is in: no "0 days left" made up.
   const [record, setRecord] = useState<JsonMap | undefined>(undefined);

@@ -6,6 +6,7 @@ import { dp } from '../../../../states/default';
 import { COLOR_BLUE, COLOR_ORANGE } from '../../../../states/filter';
 import { PageUtil } from '../../../../states/page';
 import type { JsonMap } from '../../../../states/read';
+import type { RouteArgs } from '../../../../states/routeTypes';
 import { archiveProcId, getFigures, getScores, isAverage, scoreRow, type NameLabel } from '../../model/affairs/testFile';
 import { DetailLine, useProcessDetail } from '../../view/ProcessDetail';
 import '../../view/affairs/affairs.css';
@@ -30,7 +31,7 @@ function useLoad<T>(load: () => Promise<T>, empty: T): T {
 const row = (r: NameLabel, i: number) => <WorkSelect key={i} title={r.name} value={r.label} placeholder="请选择" showBottomLine />;
 
 /** One finished exam: its detail, its figures and every examinee's score. */
-export default function TestFileDetail({ arg }: { arg?: JsonMap }) {
+export default function TestFileDetail({ arg }: { arg?: RouteArgs['testFileDetail'] }) {
   const [procId] = useState(() => archiveProcId(arg));
   const detail = useProcessDetail(procId);
   const figures = useLoad(() => getFigures(procId), [] as NameLabel[]);

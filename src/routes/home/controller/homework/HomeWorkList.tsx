@@ -5,12 +5,12 @@ import { Button, buildAppBar, MainTextLabel } from '../../../../common/UIKit/UIK
 import { dp } from '../../../../states/default';
 import { LogUtil } from '../../../../states/LogUtil';
 import { PageUtil } from '../../../../states/page';
-import type { JsonMap } from '../../../../states/read';
+import type { RouteArgs } from '../../../../states/routeTypes';
 import { PERMIT_TABS, readPermitKind } from '../../model/homework';
 import { permitPage } from '../../model/taskMembers';
 import { TaskListPage } from '../../view/TaskListPage';
 
-export default function HomeWorkList({ arg }: { arg?: JsonMap }) {
+export default function HomeWorkList({ arg }: { arg?: RouteArgs['homeworkList'] }) {
   const [kind] = useState(() => readPermitKind(arg));
   const [configs] = useState(() => PERMIT_TABS.map(([, status]) => permitPage(kind.type, kind.title, status)));
   // One application screen per tap: a second tap before it is shown opens nothing more.

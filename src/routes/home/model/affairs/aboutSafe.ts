@@ -1,6 +1,7 @@
 // The related-party monthly record: three photo lists loaded and sent back in one PUT.
 import { HttpUtil, type RequestOptions } from '../../../../states/http';
-import { member, readId, readMaps, readText, type JsonMap } from '../../../../states/read';
+import { MapExtension } from '../../../../states/objExtension';
+import { member, readId, readMap, readMaps, readText, type JsonMap } from '../../../../states/read';
 import type { ImageEntry } from '../../../../common/WorkUI/workForm';
 import { hasPhoto, photoEntriesForPost } from '../../../../common/WorkUI/workLists';
 
@@ -25,11 +26,12 @@ function readEntries(value: unknown): ImageEntry[] {
 
 /** The record of the load; a usage the record lacks starts as an empty list. */
 export function readRecord(data: unknown): ThirdPartyRecord {
-  const detail = member(data, 'detail');
+  const record = readMap(data);
+  const entries = (usage: Usage) => readEntries(MapExtension.safe(record, ['detail', usage]));
   return {
-    id: readId(member(data, 'id')),
-    departName: readText(member(member(data, 'depart'), 'name')),
-    lists: { EDU: readEntries(member(detail, 'EDU')), CHECK: readEntries(member(detail, 'CHECK')), LOG: readEntries(member(detail, 'LOG')) },
+    id: readId(member(record, 'id')),
+    departName: readText(MapExtension.safe(record, ['depart', 'name'])),
+    lists: { EDU: entries('EDU'), CHECK: entries('CHECK'), LOG: entries('LOG') },
   };
 }
 

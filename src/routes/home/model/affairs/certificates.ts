@@ -2,7 +2,8 @@
 import { pageParams } from '../../../../common/UIKit/paging';
 import { COLOR_GREEN, COLOR_ORANGE, COLOR_RED } from '../../../../states/filter';
 import { HttpUtil } from '../../../../states/http';
-import { isPlainObject, member, readId, readMaps, readNumber, readText, type JsonMap } from '../../../../states/read';
+import { SafeMap } from '../../../../states/SafeMap';
+import { isPlainObject, member, readId, readNumber, readText, type JsonMap } from '../../../../states/read';
 import { readContent } from './content';
 
 export const CERT_SUMMARY_PATH = '/extedu/summary';
@@ -51,7 +52,7 @@ export interface Certificate {
 const nameOf = (v: unknown): string => readText(member(v, 'name'));
 
 export function readCertificate(row: unknown): Certificate {
-  const pictures = member(row, 'certificates');
+  const certificates = new SafeMap(row).get('certificates');
   return {
     id: readId(member(row, 'id')),
     name: readText(member(row, 'name')),
@@ -61,21 +62,25 @@ export function readCertificate(row: unknown): Certificate {
     job: readText(member(row, 'job')),
     uploader: nameOf(member(row, 'uploader')),
     expiry: expiryClass(member(row, 'status')),
-    pictures: Array.isArray(pictures) ? readMaps(pictures).map((p) => readText(p.src)) : undefined,
+    // An element that is not a map has no picture to show.
+    pictures: certificates.list?.flatMap((p, i) => (isPlainObject(p) ? [readText(certificates.at(i, 'src').value)] : [])),
   };
 }
 
 /** The detail's row values: a missing one shows the placeholder. */
 export function certificateRows(row: unknown): Array<[title: string, value: string | undefined]> {
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : undefined);
-  const name = (key: string) => text(member(member(row, key), 'name'));
+  const record = new SafeMap(row);
+  const text = (...keys: string[]) => {
+    const v = record.at(...keys).value;
+    return typeof v === 'string' || typeof v === 'number' ? String(v) : undefined;
+  };
   return [
-    ['证书名称:', text(member(row, 'name'))],
-    ['持证人：', name('account')],
-    ['证书有效期：', text(member(row, 'validDate'))],
-    ['所属部门/单位:', name('depart')],
-    ['岗位:', text(member(row, 'job'))],
-    ['上传人:', name('uploader')],
+    ['证书名称:', text('name')],
+    ['持证人：', text('account', 'name')],
+    ['证书有效期：', text('validDate')],
+    ['所属部门/单位:', text('depart', 'name')],
+    ['岗位:', text('job')],
+    ['上传人:', text('uploader', 'name')],
   ];
 }
 
