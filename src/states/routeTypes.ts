@@ -58,7 +58,7 @@ export interface HazardAddArgs extends JsonMap {
 export interface PermitKindArgs extends JsonMap {
   src?: string;
   title?: string;
-  path?: string;
+  path?: RouteName;
   type?: string;
 }
 
