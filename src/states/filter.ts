@@ -43,9 +43,9 @@ const FACE_NODES: ReadonlyMap<string, readonly [string, string]> = new Map([
 export interface WorkKind {
   /** The process template code of the kind's permits. */
   type: string;
-  /** The kind's label wherever a permit is named by its code. */
+  /** What `Filter.homeWorkToString` names it by: the title of a permit opened from the todo list. */
   label: string;
-  /** The kinds grid's tile: its name (the permit list's title) and icon. */
+  /** The kinds grid's tile: its name, also the title of the kind's permit list, and its icon. */
   title: string;
   src: string;
 }

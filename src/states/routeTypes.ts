@@ -80,16 +80,24 @@ export interface MeetingDetailArgs extends JsonMap {
 /** A lesson: its material's entries, then the task, the title and the route the course returns to. */
 export interface LessonArgs extends JsonMap {
   attachments?: JsonMap[];
-  content?: JsonMap;
+  /** The task, handed on to the next step. */
+  content?: TaskItemArgs;
   title?: string;
   duration?: number;
   page?: RouteName;
 }
 
+/** One question type of an exam: its question entries and, in the same order, their answer entries. */
+export interface ExamSectionArgs {
+  type: string;
+  content: readonly unknown[];
+  answers: readonly JsonMap[];
+}
+
 /** The exam: the paper, its sections in the order SINGLE, MULTI, TOF, the title, the task id and the return route. */
 export interface ExamArgs extends JsonMap {
   paper?: JsonMap;
-  contents?: readonly unknown[];
+  contents?: readonly ExamSectionArgs[];
   title?: string;
   id?: RecordId;
   page?: RouteName;
