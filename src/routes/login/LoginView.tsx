@@ -1,52 +1,47 @@
 import { useRef, useState } from 'react';
 import { Button, ImageView, InputView, Label } from '../../common/UIKit/UIKit';
-import { useRoute } from '../../common/UIKit/routeContext';
+import { useSubmitter } from '../../common/UIKit/routeContext';
 import { dp } from '../../states/default';
 import { DialogUtil } from '../../states/dialog';
-import { PageUtil, RouteStack } from '../../states/page';
-import { UserInfo } from '../../states/userInfo';
+import { PageUtil } from '../../states/page';
+import { UserInfo, UserToken } from '../../states/userInfo';
 import { postLogin } from './model/account';
 import { loginProblem } from './model/checks';
 import { FormRow } from './FormRow';
 
 /** The 登录 page: account, password with its eye, the button and the 忘记密码 link. */
 export function LoginView() {
-  const route = useRoute();
+  const submitter = useSubmitter();
   const [hidden, setHidden] = useState(true);
   const account = useRef<string | undefined>(undefined);
   const password = useRef<string | undefined>(undefined);
-  const busy = useRef(false);
 
   const login = async () => {
-    if (busy.current) return;
+    if (!submitter.idle) return;
     const problem = loginProblem(account.current, password.current);
     if (problem) {
       void DialogUtil.showToast(problem);
       return;
     }
-    busy.current = true;
-    try {
-      DialogUtil.showLoading();
-      let data: unknown;
-      try {
-        data = await postLogin(account.current ?? '', password.current ?? '');
-      } catch {
-        return; // the HTTP layer has shown its alert
-      }
-      const session = UserInfo.instance();
-      const before = session.userToken;
+    const [name, secret] = [account.current ?? '', password.current ?? ''];
+    // Held from the tap until the toast: a failed request (its alert is up) leaves the texts.
+    const signedIn = await submitter.submit({
+      send: async (via) => {
+        const data = await postLogin(name, secret, via);
+        try {
+          UserToken.fromJson(data);
+        } catch (e) {
+          // The answer held no usable token: signing in did not happen.
+          void DialogUtil.dialogAlert('登录失败，请稍后重试');
+          throw e;
+        }
+        return data;
+      },
       // Not awaited: the token is held in memory at once, the store write runs behind the toast.
-      void session.setToken(data).catch(() => undefined);
-      if (session.userToken === before) {
-        // The answer held no usable token: signing in did not happen.
-        void DialogUtil.dialogAlert('登录失败，请稍后重试');
-        return;
-      }
-      await DialogUtil.toastError('登录成功');
-      if (RouteStack.entries().at(-1)?.key === route.key) PageUtil.pushAndReplace('mainTabPage');
-    } finally {
-      busy.current = false;
-    }
+      sent: (data) => void UserInfo.instance().setToken(data).catch(() => undefined),
+      done: '登录成功',
+    });
+    if (signedIn.ok && signedIn.onTop) PageUtil.pushAndReplace('mainTabPage');
   };
 
   return (

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { Button, InputView } from '../../common/UIKit/UIKit';
+import { useSubmitter } from '../../common/UIKit/routeContext';
 import { dp } from '../../states/default';
 import { DialogUtil } from '../../states/dialog';
 import { postRegister } from './model/account';
@@ -17,24 +18,20 @@ const rows: { key: keyof RegisterFields; icon: string; hint: string; masked?: bo
 /** The 注册 page; `onDone` slides the login screen back to 登录. */
 export function RegisterView({ onDone }: { onDone: () => void }) {
   const fields = useRef<RegisterFields>({});
-  const busy = useRef(false);
+  const submitter = useSubmitter();
 
   const register = async () => {
-    if (busy.current) return;
+    if (!submitter.idle) return;
     const problem = registerProblem(fields.current);
     if (problem) {
       void DialogUtil.dialogAlert(problem);
       return;
     }
-    busy.current = true;
-    try {
-      DialogUtil.showLoading();
-      await postRegister(registerBody(fields.current));
-    } catch {
-      return; // the HTTP layer has shown its alert; the form keeps its texts
-    } finally {
-      busy.current = false;
-    }
+    const body = registerBody(fields.current);
+    // A failed request has shown its alert; the form keeps its texts.
+    const registered = await submitter.submit({ send: (via) => postRegister(body, via) });
+    if (!registered.ok || !registered.onTop) return;
+    // The toast is not awaited: the slide to 登录 runs under it.
     void DialogUtil.toastError('注册成功');
     onDone();
   };

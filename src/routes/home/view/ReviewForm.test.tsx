@@ -2,9 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteContext } from '../../../common/UIKit/routeContext';
-import { CANCELLED, DialogUtil } from '../../../states/dialog';
+import { CANCELLED, DialogUtil, OverlayStore } from '../../../states/dialog';
 import { HttpUtil } from '../../../states/http';
-import { PageUtil } from '../../../states/page';
+import { PageUtil, RouteStack, type RouteHandle } from '../../../states/page';
 import { useReviewForm } from './ReviewForm';
 import { deferred } from '../../../test/deferred';
 
@@ -18,12 +18,18 @@ function Screen({ active = true }: { active?: boolean }) {
   );
 }
 
-const show = (active?: boolean) =>
-  render(
-    <RouteContext.Provider value={{ name: 'xianxiaDetail', key: 1 }}>
+// The detail screen on top of its list, as a submission needs it.
+let route: RouteHandle;
+const show = (active?: boolean) => {
+  RouteStack.start('xianxiaList');
+  void PageUtil.push('xianxiaDetail', { arguments: { procId: '1', id: '77', status: '待审核' } });
+  route = RouteStack.entries().at(-1)!;
+  return render(
+    <RouteContext.Provider value={route}>
       <Screen active={active} />
     </RouteContext.Provider>,
   );
+};
 
 const form = () => ({
   forms: [
@@ -85,8 +91,12 @@ describe('the review form', () => {
     const body = post.mock.calls[0][1]?.params as { forms: Array<Record<string, unknown>> };
     expect(post.mock.calls[0][0]).toBe('/process/offline/todo/77');
     expect(body.forms[0]).toMatchObject({ name: '是否通过', value: ['true'], label: 'true' });
+    // In flight the screen is held without the loading overlay, in the screen's own route.
+    expect(OverlayStore.get()).toMatchObject({ loading: 0, blocking: 1 });
+    expect(post.mock.calls[0][1]?.route).toBe(route);
     await act(async () => sent.resolve(null));
-    expect(pop).toHaveBeenCalledWith({ name: 'xianxiaDetail', key: 1 }, true);
+    expect(OverlayStore.get().blocking).toBe(0);
+    expect(pop).toHaveBeenCalledWith(route, true);
     expect(post).toHaveBeenCalledTimes(1);
   });
 

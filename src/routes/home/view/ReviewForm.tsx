@@ -1,12 +1,11 @@
 // The review form of a task under review: its input rows, the verdict buttons and "确定".
 // One hook for every detail screen that reviews (offline training, online task, meeting).
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useRoutePop } from '../../../common/UIKit/routeContext';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useSubmitter, useSubmitting } from '../../../common/UIKit/routeContext';
 import { Button, MainTextLabel } from '../../../common/UIKit/UIKit';
 import { useUploadCheck, WorkUtil } from '../../../common/WorkUI/work';
 import { setFormValue } from '../../../common/WorkUI/workForm';
 import { dp } from '../../../states/default';
-import { DialogUtil } from '../../../states/dialog';
 import { Filter } from '../../../states/filter';
 import { LogUtil } from '../../../states/LogUtil';
 import { getReviewForms, inputRowIndices, loadedForm, passIndex, postReviewForms, setPass } from '../model/review';
@@ -31,9 +30,8 @@ export function useReviewForm(taskId: string, active: boolean): ReviewForm {
   // undefined until the answer is in: an unloaded or failed form posts nothing.
   const [forms, setForms] = useState<unknown[] | undefined>(undefined);
   const [pass, setPassFlag] = useState(false);
-  const busy = useRef(false);
-  const [sending, setSending] = useState(false);
-  const pop = useRoutePop();
+  const submitter = useSubmitter();
+  const sending = useSubmitting(submitter);
   const uploadsDone = useUploadCheck();
 
   useEffect(() => {
@@ -59,22 +57,14 @@ export function useReviewForm(taskId: string, active: boolean): ReviewForm {
   );
 
   const submit = useCallback(async () => {
-    if (!forms || busy.current) return;
+    if (!forms || !submitter.idle) return;
     if (!uploadsDone()) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      LogUtil.d(Filter.toJson(forms));
-      await DialogUtil.dialogConfim('是否确定提交?');
-      await postReviewForms(taskId, forms);
-      pop(true);
-    } catch {
-      // 取消, or a failed post whose alert is up: the form stays as filled.
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-  }, [forms, taskId, pop, uploadsDone]);
+    LogUtil.d(Filter.toJson(forms));
+    // No overlay here: the screen is held unseen while "确定" shows it is busy. 取消, or a failed
+    // post whose alert is up, leaves the form as filled.
+    const sent = await submitter.submit({ confirm: '是否确定提交?', overlay: false, send: (via) => postReviewForms(taskId, forms, via) });
+    if (sent.ok) submitter.leave(true);
+  }, [forms, taskId, submitter, uploadsDone]);
 
   const ready = forms !== undefined && !sending;
   const action = active ? (

@@ -1,5 +1,6 @@
 // The password change: the new password twice, then sign-out and the login screen.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useSubmitter } from '../../../common/UIKit/routeContext';
 import { buildAppBar, ImageView, InputView, TextButton } from '../../../common/UIKit/UIKit';
 import { dp } from '../../../states/default';
 import { DialogUtil } from '../../../states/dialog';
@@ -37,26 +38,22 @@ export function PasswordButton({ text, onTap }: { text: string; onTap: () => voi
 export default function NewPassWordPage() {
   const [password, setPassword] = useState<string>();
   const [confirmation, setConfirmation] = useState<string>();
-  // Held from the tap until the login screen shows, toast included.
-  const busy = useRef(false);
+  const submitter = useSubmitter();
 
   const submit = async () => {
-    if (busy.current) return;
+    if (!submitter.idle) return;
     const problem = passwordProblem(password, confirmation);
     if (problem !== undefined) {
       void DialogUtil.dialogAlert(problem);
       return;
     }
-    busy.current = true;
-    try {
-      DialogUtil.showLoading();
-      await changePassword(password!);
-    } catch {
-      // The HTTP layer has shown why; the user stays signed in here.
-      busy.current = false;
-      return;
-    }
-    await DialogUtil.toastError('修改密码成功，请重新登录');
+    const typed = password!;
+    // A failed request has shown why; the user stays signed in here.
+    const changed = await submitter.submit({ send: (via) => changePassword(typed, via).then(() => via.session), done: '修改密码成功，请重新登录' });
+    if (!changed.ok) return;
+    // The old sign-in ends with its password, wherever the user went during the toast; a sign-in
+    // made since then is another one and stays.
+    if (!UserInfo.instance().isCurrent(changed.value)) return;
     void UserInfo.instance().cleanUserInfo();
     PageUtil.pushAndRemoveAll('loginPage');
   };

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRoutePop } from '../../../../common/UIKit/routeContext';
+import { useSubmitter } from '../../../../common/UIKit/routeContext';
 import { Button, buildAppBar, MainTextLabel, MainTitleLabel } from '../../../../common/UIKit/UIKit';
 import { useUploadCheck } from '../../../../common/WorkUI/work';
 import { WorkImageUpload, WorkImageUploadController, type ImageEntry } from '../../../../common/WorkUI/WorkImageUpload';
@@ -26,8 +26,7 @@ export default function AboutSafe() {
   const lists = useRef(initial);
   const [recordId, setRecordId] = useState('');
   const [departName, setDepartName] = useState('');
-  const sending = useRef(false);
-  const pop = useRoutePop();
+  const submitter = useSubmitter();
   const uploadsDone = useUploadCheck();
 
   useEffect(() => {
@@ -50,25 +49,24 @@ export default function AboutSafe() {
 
   const submit = async () => {
     // Without a loaded record there is no id to send the lists to.
-    if (recordId === '' || sending.current || !uploadsDone()) return;
+    if (recordId === '' || !submitter.idle || !uploadsDone()) return;
     LogUtil.d(Filter.toJson(lists.current));
     if (missingSection(lists.current)) {
       void DialogUtil.dialogAlert('您有必填项没有填写!');
       return;
     }
-    sending.current = true;
-    try {
-      await DialogUtil.dialogConfim('确认提交?');
-      LogUtil.d(Filter.toJson(recordBody(lists.current)));
-      DialogUtil.showLoading();
-      await putRecord(recordId, lists.current);
-      void DialogUtil.toastError('提交成功!');
-      pop();
-    } catch {
-      // 取消, or a failed PUT the HTTP layer has reported: the lists stay as edited.
-    } finally {
-      sending.current = false;
-    }
+    // 取消, or a failed PUT the HTTP layer has reported, leaves the lists as edited.
+    const sent = await submitter.submit({
+      confirm: '确认提交?',
+      send: (via) => {
+        LogUtil.d(Filter.toJson(recordBody(lists.current)));
+        return putRecord(recordId, lists.current, via);
+      },
+    });
+    if (!sent.ok) return;
+    // The screen closes while its toast still shows.
+    if (sent.onTop) void DialogUtil.toastError('提交成功!');
+    submitter.leave();
   };
 
   const user = UserInfo.userInfo?.name ?? '';

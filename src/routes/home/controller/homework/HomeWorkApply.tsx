@@ -1,6 +1,6 @@
 // Applying for a permit of one kind on the start form the server sends for it.
-import { useEffect, useRef, useState } from 'react';
-import { useRoutePop } from '../../../../common/UIKit/routeContext';
+import { useEffect, useState } from 'react';
+import { useSubmitter } from '../../../../common/UIKit/routeContext';
 import { Button, buildAppBar, MainTextLabel } from '../../../../common/UIKit/UIKit';
 import { useUploadCheck, WorkUtil } from '../../../../common/WorkUI/work';
 import { requiredFieldMessage, setFormValue } from '../../../../common/WorkUI/workForm';
@@ -12,15 +12,13 @@ import { LogUtil } from '../../../../states/LogUtil';
 import type { JsonMap } from '../../../../states/read';
 import { readPermitKind } from '../../model/homework';
 import { getInitForm, postInitForm } from '../../model/yinhuan';
-import { confirmAndSend } from '../confirmSend';
 
 export default function HomeWorkApply({ arg }: { arg?: JsonMap }) {
   const [kind] = useState(() => readPermitKind(arg).type);
   // undefined until the form has arrived; a failed load leaves it so and nothing can be sent.
   const [forms, setForms] = useState<JsonMap[] | undefined>(undefined);
-  const busy = useRef(false);
+  const submitter = useSubmitter();
   const uploadsDone = useUploadCheck();
-  const pop = useRoutePop();
 
   useEffect(() => {
     let live = true;
@@ -36,7 +34,8 @@ export default function HomeWorkApply({ arg }: { arg?: JsonMap }) {
   }, [kind]);
 
   const submit = async () => {
-    if (busy.current || forms === undefined) return;
+    // Nothing before the form is there, one submission at a time, and nothing once sent.
+    if (!submitter.idle || forms === undefined) return;
     if (!uploadsDone()) return;
     LogUtil.d(Filter.toJson(forms));
     const message = requiredFieldMessage(forms);
@@ -44,12 +43,8 @@ export default function HomeWorkApply({ arg }: { arg?: JsonMap }) {
       void DialogUtil.dialogAlert(message);
       return;
     }
-    busy.current = true;
-    try {
-      if (await confirmAndSend(() => postInitForm(kind, forms), '提交成功')) pop();
-    } finally {
-      busy.current = false;
-    }
+    const sent = await submitter.submit({ confirm: '是否确定提交?', send: (via) => postInitForm(kind, forms, via), done: '提交成功' });
+    if (sent.ok) submitter.leave();
   };
 
   return (

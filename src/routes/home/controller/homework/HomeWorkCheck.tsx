@@ -1,7 +1,7 @@
 // One permit at its current node: its details, the history node by node with each verdict, and
 // for a pending task the input card of the node (reviewer, hot-work level, fields, verdict).
-import { useEffect, useRef, useState } from 'react';
-import { useRoutePop } from '../../../../common/UIKit/routeContext';
+import { useEffect, useState } from 'react';
+import { useSubmitter } from '../../../../common/UIKit/routeContext';
 import { Button, buildAppBar, LineView, MainTextLabel, MainTitleLabel } from '../../../../common/UIKit/UIKit';
 import { useUploadCheck, WorkImageView, WorkUtil } from '../../../../common/WorkUI/work';
 import { readFieldConfig, setFormValue } from '../../../../common/WorkUI/workForm';
@@ -38,7 +38,6 @@ import {
 import { getProcessDetail } from '../../model/yinhuan';
 import { ProgressTitle } from '../../view/ProgressTitle';
 import { VerdictButtons } from '../../view/VerdictButtons';
-import { confirmAndSend } from '../confirmSend';
 import './homework.css';
 
 
@@ -84,9 +83,8 @@ export default function HomeWorkCheck({ arg }: { arg?: JsonMap }) {
   const [forms, setForms] = useState<JsonMap[] | undefined>(() => (flags.loadForm ? undefined : []));
   const [reviewer, setReviewer] = useState('');
   const [passed, setPassed] = useState(false);
-  const busy = useRef(false);
+  const submitter = useSubmitter();
   const uploadsDone = useUploadCheck();
-  const pop = useRoutePop();
 
   useEffect(() => {
     let live = true;
@@ -119,7 +117,7 @@ export default function HomeWorkCheck({ arg }: { arg?: JsonMap }) {
   };
 
   const submit = async () => {
-    if (busy.current || forms === undefined) return;
+    if (!submitter.idle || forms === undefined) return;
     if (!uploadsDone()) return;
     LogUtil.d(Filter.toJson(forms));
     const message = reviewRequiredMessage(forms);
@@ -127,12 +125,8 @@ export default function HomeWorkCheck({ arg }: { arg?: JsonMap }) {
       void DialogUtil.dialogAlert(message);
       return;
     }
-    busy.current = true;
-    try {
-      if (await confirmAndSend(() => postPermitTodo(args.taskId, forms), '提交成功!')) pop(true);
-    } finally {
-      busy.current = false;
-    }
+    const sent = await submitter.submit({ confirm: '是否确定提交?', send: (via) => postPermitTodo(args.taskId, forms, via), done: '提交成功!' });
+    if (sent.ok) submitter.leave(true);
   };
 
   const [, redraw] = useState(0);
