@@ -1,11 +1,11 @@
-import { chinaInstant } from '../clock'
+import { chinaInstant, DAY } from '../clock'
 import { taskView, tasksFor, findTask } from '../engine'
 import { messages as texts, ok, refuse } from '../envelope'
 import type { RouteModule } from '../env'
 import type { TaskRecord } from '../seed'
 import { readPaging, rowPage } from './process'
 
-const WEEK = 7 * 24 * 3600_000
+const WEEK = 7 * DAY
 
 /** A task's start ("YYYY-MM-DD HH:mm:ss", China time) as an instant; NaN when it is none. */
 const startOf = (t: TaskRecord): number => chinaInstant(t.startDate)
