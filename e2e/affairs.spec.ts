@@ -5,6 +5,7 @@ import { alertDialog, openApp, signIn } from './helpers/app';
 import { qrClip, withCameraPage } from './helpers/camera';
 import { standin, type RecordedRequest } from './helpers/standin';
 import { tabTasks } from './helpers/tasks';
+import { api } from './helpers/tabs';
 import { touchDrag } from './helpers/touch';
 import { photo } from './helpers/photo';
 import { search, shown, tab, tile, top } from './helpers/screens';
@@ -140,6 +141,15 @@ test('certificate detail: no status text or colour before the record is in', asy
 });
 
 test('laws: the kind sent per tab, a two-line title, only http and https attachments open', async ({ page, context }) => {
+  // Two rows no real library holds: one without an attachment, one with a script address.
+  await page.route(/\/velmarch\/api\/law\/summary\?/, async (route) => {
+    const answer = await (await route.fetch()).json();
+    for (const law of answer.data.content) {
+      if (law.name === '危险化学品安全管理条例') delete law.attachment;
+      if (law.name === '生产安全事故报告和调查处理条例') law.attachment = { src: 'javascript:alert(1)' };
+    }
+    await route.fulfill({ json: answer });
+  });
   await tile(page, '法律标准库', 'falvList');
   await expect(shown(page).getByTestId('law-card')).toHaveCount(15);
   await tab(page, '行政规章');
@@ -176,7 +186,8 @@ test('archive: paging, a pull using the typed text, the figures and a score row 
   const cards = top(page).getByTestId('archive-card');
   await expect(cards).toHaveCount(15);
   await expect(cards.first()).toContainText('已办结');
-  await expect(cards.first()).toContainText('截止时间：2026-12-18');
+  const [newest] = ((await api('/process/test/data?keyword=&page=0&size=1', { token: standin.demoTokens.zhangwei })).data as { content: Array<{ finishedAt: string }> }).content;
+  await expect(cards.first()).toContainText(`截止时间：${newest.finishedAt.slice(0, 10)}`);
   await cards.last().scrollIntoViewIfNeeded();
   await top(page).locator('.refresh-view').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(cards).toHaveCount(18);

@@ -66,13 +66,11 @@ test('laws: each one opens a page titled with its own name', async ({ page, cont
     }).toPass();
     for (const card of await cards.all()) {
       const name = await card.locator('.law-card-name').innerText();
-      // The one without an attachment and the script address open nothing.
-      if (name === '危险化学品安全管理条例' || name === '生产安全事故报告和调查处理条例') continue;
       await card.scrollIntoViewIfNeeded();
       opened.push([name, await openedTitle(context, card)]);
     }
   }
-  expect(opened).toHaveLength(25);
+  expect(opened).toHaveLength(27);
   expect(opened.filter(([name, title]) => name !== title)).toEqual([]);
   expect(opened.map(([name]) => name)).toContain('中华人民共和国消防法');
 });

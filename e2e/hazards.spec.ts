@@ -243,9 +243,12 @@ test('a hazard raised by 张伟 is rectified by 李娜, fails acceptance, is rec
   await accept(page, true);
   expect(await posts('/process/dangerelimi/todo/*')).toHaveLength(4);
 
-  // Archived: the read-only screen with the four replies in their colours.
+  // Archived: his own submission and the acceptance that closed it; the read-only screen with the four replies in their colours.
   await tab(page, '已办结');
-  await openCard(page);
+  await expect(cards(page).filter({ hasText: DANGER })).toHaveCount(2);
+  await cards(page).filter({ hasText: DANGER }).first().click();
+  await expect(top(page)).toHaveAttribute('data-route', 'yinhuanDetail');
+  await expect(top(page).locator('.app-bar-title')).toHaveText(DANGER);
   await expect(appBarOk(page)).toHaveCount(0);
   const heads = top(page).getByTestId('reply-head');
   await expect(heads).toHaveCount(4);

@@ -96,11 +96,11 @@ async function submitTwice(page: Page): Promise<void> {
   await confirmDialog(page, '确定提交吗?').getByRole('button', { name: '确定' }).dblclick();
 }
 
-/** The hazards this worker's stand-in store holds with this text. */
-async function hazardsNamed(danger: string): Promise<unknown[]> {
+/** The hazards (processes: the raiser's own submission and the rectification are two tasks of one) this worker's stand-in store holds with this text. */
+async function hazardsNamed(danger: string): Promise<number[]> {
   const q = new URLSearchParams({ type: 'DANGER_ELIMI', status: '', keyword: danger, page: '0', size: '15' });
   const res = await fetch(`${STANDIN_URL}/velmarch/api${SUMMARY}?${q}`, { headers: { ...standin.headers, Authorization: demoTokens.zhangwei } });
-  return ((await res.json()) as { data: { page: { content: unknown[] } } }).data.page.content;
+  return [...new Set(((await res.json()) as { data: { page: { content: Array<{ procId: number }> } } }).data.page.content.map((t) => t.procId))];
 }
 
 test.beforeEach(async ({ page }) => {
@@ -209,7 +209,9 @@ test('an inspection carried out on a STYLE1 check: hazards raised on the way, on
   }
   await homeTile(page, '隐患治理').click();
   await expect(top(page)).toHaveAttribute('data-route', 'yinhuanList');
-  await expect(top(page).getByTestId('task-card').filter({ hasText: DANGER_2 })).toHaveCount(1);
+  // The rectification it started, and his own submission of it, done.
+  await expect(top(page).getByTestId('task-card').filter({ hasText: DANGER_2 })).toHaveCount(2);
+  await expect(top(page).getByTestId('task-card').filter({ hasText: DANGER_2 }).filter({ hasText: '已办结' })).toHaveCount(1);
 });
 
 test('a failed check result and a retry create the hazard once; no post without a loaded form', async ({ page }) => {

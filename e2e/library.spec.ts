@@ -10,8 +10,12 @@ function months() {
   const year = now.getUTCFullYear();
   const month = now.getUTCMonth() + 1;
   const other = month === 1 ? 2 : month - 1;
-  // The seeded hazards date from November and December 2026.
-  const taken = new Set([month, other, ...(year === 2026 ? [11, 12] : [])]);
+  // The seeded hazards date from the five weeks before today: every month of this year those touch is taken.
+  const taken = new Set([month, other]);
+  for (let day = 0; day <= 40; day++) {
+    const then = new Date(now.getTime() - day * 24 * 3600_000);
+    if (then.getUTCFullYear() === year) taken.add(then.getUTCMonth() + 1);
+  }
   const empty = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].find((m) => !taken.has(m))!;
   return { year, month, other, empty };
 }

@@ -409,6 +409,19 @@ test.describe('online exam and lesson edges', () => {
 
   test('imported rich text runs nothing and its link goes nowhere', async ({ page }) => {
     await start(page);
+    // The lesson answers with what an outside editor may paste, each part marking the page if it ran.
+    const pasted = `<p>供应商提供的作业指导书（外部导入）。</p>
+<script>document.body.setAttribute('data-pwned','script')</script>
+<img src="x" onerror="document.body.setAttribute('data-pwned','onerror')">
+<p><a href="javascript:document.body.setAttribute('data-pwned','link')">点击查看原文</a></p>
+<iframe src="https://example.com/"></iframe>
+<form action="https://example.com/"><input name="q"></form>
+<p style="position:fixed;inset:0;background:red">正文第二段：作业前应进行风险辨识。</p>`;
+    await page.route('**/velmarch/api/process/online/train/*', async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.data.material.attachments = [{ richText: pasted }];
+      await route.fulfill({ json: answer });
+    });
     await startTask(page, 'ONLINE_CLASS', '线上培训', '外包作业指导书学习');
     await arrive(page, 'wendangjiaoyu');
     const doc = top(page).locator('.lesson-doc');

@@ -64,21 +64,19 @@ describe('certificates, laws and the archive', () => {
     expect((await get(`/extedu/detail/${first[0].id}`)).data.certificates[1].src).toBe('http://app.test/cdn/affairs/cert-2.png')
   })
 
-  it('lists laws by kind with the odd attachments', async () => {
+  it('lists laws by kind', async () => {
     const rules = (await get('/law/summary?status=行政规章&keyword=&page=0&size=15')).data
     expect(rules.totalElements).toBeGreaterThan(15)
     expect(rules.content.every((r: any) => r.status === '行政规章')).toBe(true)
-    expect(rules.content.find((r: any) => r.name === '危险化学品安全管理条例').attachment).toBeUndefined()
-    expect(rules.content.find((r: any) => r.name.startsWith('生产安全事故报告')).attachment.src).toBe('javascript:alert(1)')
     expect((await get('/law/summary?status=&keyword=消防&page=0&size=15')).data.content.map((r: any) => r.name)).toEqual([
       '中华人民共和国消防法',
     ])
   })
 
-  it('opens every law with an attachment on a page of its own, titled with its name', async () => {
+  it('opens every law on a page of its own, titled with its name', async () => {
     const all = (await get('/law/summary?status=&keyword=&page=0&size=100')).data.content as Array<{ name: string; attachment?: { src: string } }>
-    const opened = all.filter((r) => r.attachment?.src.startsWith('http'))
-    expect(opened.length).toBe(all.length - 2)
+    const opened = all.filter((r) => r.attachment?.src.startsWith('http://app.test/pages/laws/'))
+    expect(opened).toHaveLength(all.length)
     const titles = await Promise.all(
       opened.map(async (r) => {
         const page = await app.request(new URL(r.attachment!.src).pathname)
@@ -90,7 +88,7 @@ describe('certificates, laws and the archive', () => {
     // The fire law reads as itself, not as another law's text.
     const fire = opened.find((r) => r.name === '中华人民共和国消防法')!
     expect(await (await app.request(new URL(fire.attachment!.src).pathname)).text()).toContain('为了预防火灾和减少火灾危害')
-    expect((await app.request('/pages/laws/9.html')).status).toBe(404)
+    expect((await app.request(`/pages/laws/${all.length + 1}.html`)).status).toBe(404)
   })
 
   it('answers the archive with figures, scores and the administrator review behind them', async () => {

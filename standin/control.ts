@@ -54,7 +54,7 @@ export function controlRoutes(): Hono<StandinEnv> {
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_TASKS) {
       return c.json({ error: `count must be an integer from 0 to ${MAX_TASKS}` }, 400)
     }
-    c.var.store.tasks = buildTasks(count)
+    c.var.store.tasks = buildTasks(c.var.store.now(), count)
     seedHazards(c.var.store)
     seedInspections(c.var.store)
     return c.json({ ok: true, count })
@@ -62,7 +62,7 @@ export function controlRoutes(): Hono<StandinEnv> {
 
   control.post('/fixture/notices', async (c) => {
     const body = (await readJson(c.req.raw)) as { count?: unknown } | undefined
-    const all = buildNotices()
+    const all = buildNotices(c.var.store.now())
     const count = body?.count
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > all.length) {
       return c.json({ error: `count must be an integer from 0 to ${all.length}` }, 400)

@@ -4,7 +4,7 @@
 // name are served, and a newly registered account has work to do.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from './app'
-import { chinaDateTime } from './engine'
+import { chinaNow } from './engine'
 import { demoTokens } from './seed'
 import { nextDay } from './seed/permit'
 import { Store } from './store'
@@ -94,7 +94,7 @@ describe('lists and details agree', () => {
     const detail = (await get(`/process/common/detail/${found.procId}`)).data
     expect([acceptance.startDate, found.startDate]).toEqual([label(detail, '发起时间'), label(detail, '发起时间')])
 
-    const now = chinaDateTime()
+    const now = chinaNow(store)
     const late: string[] = []
     for (const t of (await tasks('DANGER_ELIMI')).page.content) {
       for (const r of (await get(`/process/dangerelimi/reply/all/${t.procId}?page=0&size=50`)).data.content) {
@@ -124,6 +124,7 @@ describe('files the answers name', () => {
       ['app.test', 200, 'image', 'image/png', null],
       ['app.test', 200, 'video', 'video/webm', null],
       ['app.test', 200, 'pdf', 'application/pdf', null],
+      ['app.test', 200, 'html', 'text/html', '安全文化建设经验分享'],
     ])
   })
 })

@@ -2,6 +2,7 @@
 // new task, and the process instances they belong to. Areas keep their own data under `data`.
 import type { Store } from './store'
 import type { TaskRecord } from './seed'
+import { chinaDateTime } from './clock'
 
 export interface MessageRecord {
   id: number
@@ -27,13 +28,10 @@ export interface ProcessRecord {
   data: Record<string, unknown>
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
+export { chinaDateTime } from './clock'
 
-/** "YYYY-MM-DD HH:mm:ss" in China time, as task dates travel. */
-export function chinaDateTime(date = new Date()): string {
-  const d = new Date(date.getTime() + 8 * 3600_000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-}
+/** The store's now as task dates travel: "YYYY-MM-DD HH:mm:ss", China time. */
+export const chinaNow = (store: Store): string => chinaDateTime(new Date(store.now()))
 
 /** Tasks the account sees: its own and the shared ones. */
 export function tasksFor(store: Store, account: string): TaskRecord[] {
@@ -56,18 +54,31 @@ export function taskView(task: TaskRecord): Record<string, unknown> {
  * is told to nobody. Answers the stored task.
  */
 export function addTask(store: Store, fields: Omit<TaskRecord, 'id' | 'startDate'> & { startDate?: string }): TaskRecord {
-  const task: TaskRecord = { ...fields, id: store.nextId(), startDate: fields.startDate ?? chinaDateTime() }
+  const task: TaskRecord = { ...fields, id: store.nextId(), startDate: fields.startDate ?? chinaNow(store) }
   store.tasks.unshift(task)
   if (task.assignee !== undefined) {
     store.messages.unshift({
       id: store.nextId(),
       account: task.assignee,
       title: `您有一条新的待办：${task.procName}`,
-      receivedAt: new Date().toISOString(),
+      receivedAt: new Date(store.now()).toISOString(),
       hasRead: false,
       taskId: task.id,
     })
   }
+  return task
+}
+
+/** The node of the applicant's own submission, the first of every process a user starts. */
+export const SUBMISSION_NODE = 'C_INIT'
+
+/**
+ * Records that `starter` started a process: a task of theirs at the submission node, done at once, so
+ * their own lists hold what they applied for. Done work needs no notice: no message.
+ */
+export function recordSubmission(store: Store, starter: string, fields: Omit<TaskRecord, 'id' | 'startDate' | 'type' | 'status' | 'assignee'> & { startDate?: string }): TaskRecord {
+  const task: TaskRecord = { ...fields, id: store.nextId(), type: SUBMISSION_NODE, status: '已办结', startDate: fields.startDate ?? chinaNow(store), assignee: starter }
+  store.tasks.unshift(task)
   return task
 }
 

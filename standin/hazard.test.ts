@@ -101,7 +101,8 @@ describe('a hazard process', () => {
     const [second] = await summary(zhangwei, '待验收')
     expect((await answer(`/process/dangerelimi/todo/${second.id}`, zhangwei, { reply: '合格', images: [], isAccepted: true })).code).toBe(0)
     expect(await summary(zhangwei, '待验收')).toEqual([])
-    expect(await summary(zhangwei, '已办结')).toMatchObject([{ id: second.id }])
+    // The raiser's own submission, done from the start, and the acceptance that closed it.
+    expect(await summary(zhangwei, '已办结')).toMatchObject([{ id: second.id }, { type: 'C_INIT', procId: task.procId }])
 
     const history = (await answer(`/process/dangerelimi/reply/all/${task.procId}?page=0&size=9999`, zhangwei)).data.content
     expect(messagesOf('lina')).toEqual(['您有一条新的待办：隐患治理：配电室盖板缺失', '您有一条新的待办：隐患治理：配电室盖板缺失'])
@@ -112,6 +113,18 @@ describe('a hazard process', () => {
       ['RECTIFY', '李娜', undefined],
       ['ACCEPTANCE', '张伟', true],
     ])
+  })
+
+  it.each(['DANGER_ELIMI', 'LEADER_CHECK'])('%s: the raiser finds what she raised done in her own lists, and no message of it', async (tmpl) => {
+    // 胡军 has no account: the rectification is a shared task.
+    expect((await answer(`/process/common/init?name=${tmpl}`, lina, { forms: await filledForm(tmpl, 1015) })).code).toBe(0)
+    const [own] = await summary(lina, '已办结', tmpl)
+    expect(own).toMatchObject({ type: 'C_INIT', status: '已办结', danger: '配电室盖板缺失', procTmplName: tmpl })
+    expect((await summary(lina, '', tmpl)).map((t: { type: string }) => t.type)).toEqual([tmpl === 'DANGER_ELIMI' ? 'DE_RECTIFY' : 'LC_RECTIFY', 'C_INIT'])
+    expect(await summary(zhangwei, '已办结', tmpl)).toEqual([])
+    expect(messagesOf('lina')).toEqual([])
+    expect((await answer(`/process/common/detail/${own.procId}`, lina)).data).toContainEqual({ name: '发起人', label: '李娜' })
+    expect(await answer(`/process/dangerelimi/todo/${own.id}`, lina, { reply: '已修', images: [photo] })).toEqual({ code: 1, err: '该任务已处理' })
   })
 
   it('a superior inspection moves through its own nodes', async () => {

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from './app'
 import { buildTasks, demoTokens } from './seed'
 import { Store } from './store'
-import { HOSTILE_NOTICE_ID } from './seed/home'
 
 const API = '/velmarch/api'
 const zhang = demoTokens.zhangwei
@@ -44,11 +43,9 @@ describe('rolling notices', () => {
     const details = await Promise.all(all.map((n) => call(`/rolling/notice/${n.id}`)))
     const shapes = details.map((d) => ('attachment' in d.data ? (d.data.attachment === null ? 'null' : (d.data.attachment.type ?? 'bare')) : 'none'))
     expect(shapes).toEqual(expect.arrayContaining(['none', 'null', 'IMAGE', 'Video', 'pdf', 'bare']))
-    const hostile = details.find((d) => d.data.id === HOSTILE_NOTICE_ID)!.data
-    expect(hostile.content).toMatch(/<script>/)
-    expect(hostile.content).toMatch(/onerror=/)
-    expect(hostile.content).toMatch(/href="javascript:/)
-    expect(hostile.content).toMatch(/<iframe/)
+    // What a real back end holds: crafted bodies belong to the tests that need them.
+    const hostile = details.filter((d) => /<(script|iframe|object|form|style)|\son\w+=|javascript:|data:/i.test(`${d.data.content} ${d.data.attachment?.src ?? ''}`))
+    expect(hostile.map((d) => d.data.id)).toEqual([])
   })
 
   it('refuses an unknown notice', async () => {
@@ -59,14 +56,11 @@ describe('rolling notices', () => {
 
 describe('statistics', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date('2026-12-26T04:00:00Z'))
-    // The shared seed's tasks only: other areas' seeds add tasks of their own.
-    const store = new Store()
-    store.tasks = buildTasks()
+    // A stand-in whose today is 26 December 2026. The shared seed's tasks only: other areas' seeds add tasks of their own.
+    const store = new Store(() => Date.parse('2026-12-26T12:00:00+08:00'))
+    store.tasks = buildTasks(store.now())
     app = createApp(store)
   })
-  afterEach(() => vi.useRealTimers())
 
   it.each([
     ['online', 12, { total: 3, pending: 1, finished: 1, amount: 4, duration: 9, avgDuration: 2.25 }],

@@ -56,9 +56,18 @@ async function review(taskId: unknown, passed: boolean) {
   return { type: todo.type as string, body: { forms: todo.forms } }
 }
 
+/** The applicant's own rows of a tab: node, status and the card's columns. */
+const mine = async (status: string) => (await rows(lina, 'FIRE_WORK', status)).map((r) => [r.type, r.status, r.target, r.applicant])
+
 describe('permit process', () => {
   it('runs through the three nodes to 已办结, with the verdicts stored as text', async () => {
     expect((await answer('/process/common/init?name=FIRE_WORK', lina, { forms: await applyForm('FIRE_WORK') })).code).toBe(0)
+    // The applicant's submission is a done task of her own, in 全部数据 and 已办结, without a message.
+    const submitted = [['C_INIT', '已办结', '二车间检修平台焊接', '李娜']]
+    expect([await mine(''), await mine('已办结'), await mine('待审核')]).toEqual([submitted, submitted, []])
+    expect(store.messages.filter((m) => m.account === 'lina')).toEqual([])
+    const [own] = await rows(lina, 'FIRE_WORK', '')
+    expect(await answer(`/process/work/todo/${String(own.id)}`, lina)).toMatchObject({ code: 1, err: '该任务已处理' })
     const seen: string[] = []
     for (const status of ['待审核', '待审核', '监管中']) {
       const [task] = (await rows(zhangwei, 'FIRE_WORK', status)).filter((r) => r.target === '二车间检修平台焊接')
@@ -71,6 +80,11 @@ describe('permit process', () => {
     }
     expect(seen).toEqual(['WK_AUDIT', 'WK_LEADER_AUDIT', 'WK_SUPERVISE'])
     const [done] = (await rows(zhangwei, 'FIRE_WORK', '已办结')).filter((r) => r.target === '二车间检修平台焊接')
+    // Reviewed to its end, it is still hers, on the same permit, whose detail and progress she may read.
+    expect(await mine('')).toEqual(submitted)
+    expect(own.procId).toBe(done.procId)
+    expect((await answer(`/process/work/history/${String(own.procId)}?page=0&size=9999`, lina)).data).toHaveLength(3)
+    expect((await answer(`/process/common/detail/${String(own.procId)}`, lina)).data).toContainEqual({ name: '申请人', label: '李娜' })
     const history = (await answer(`/process/work/history/${String(done.procId)}?page=0&size=9999`, zhangwei)).data
     expect(history.map((n: { node: string }) => n.node)).toEqual(['WK_AUDIT', 'WK_LEADER_AUDIT', 'WK_SUPERVISE'])
     expect(history[0].detail).toContainEqual({ type: 'CRadio', name: '动火等级', label: '一级动火' })

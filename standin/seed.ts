@@ -1,5 +1,6 @@
 // Seed data of the stand-in: one small company with its departments, people,
 // sign-in accounts and pending tasks. Everything here is fake.
+import { seedTime } from './clock'
 
 export interface Named {
   id: number
@@ -183,7 +184,7 @@ export const TEMPLATE_LABELS: Record<string, string> = {
 type TaskSeed = [procTmplName: string, type: string, status: string, title: string, depart: string, startDate: string]
 
 // Newest first, as the server lists them. For hazards and superior inspections
-// the title is the hazard description, for plans the plan name.
+// the title is the hazard description, for plans the plan name. The dates move with the store's clock (seedTime).
 const taskSeeds: TaskSeed[] = [
   ['DANGER_ELIMI', 'DE_RECTIFY', '待整改', '一车间反应釜区域消防通道被物料堵塞', '一车间', '2026-12-20 09:30:00'],
   ['TEMP_CHECK', 'SC_TEMP_CHECK', '待执行', '节前安全大检查', '安全环保部', '2026-12-19 08:00:00'],
@@ -229,7 +230,7 @@ const taskSeeds: TaskSeed[] = [
 
 const isPlan = (tmpl: string) => tmpl === 'TEMP_CHECK' || tmpl === 'REGULAR_CHECK_RECORD'
 
-function taskFromSeed([procTmplName, type, status, title, depart, startDate]: TaskSeed, index: number, round: number): TaskRecord {
+function taskFromSeed([procTmplName, type, status, title, depart, startDate]: TaskSeed, index: number, round: number, now: number): TaskRecord {
   const shownTitle = round === 0 ? title : `${title}（${round + 1}）`
   return {
     id: 5001 + index,
@@ -238,7 +239,7 @@ function taskFromSeed([procTmplName, type, status, title, depart, startDate]: Ta
     status,
     procTmplName,
     type,
-    startDate,
+    startDate: seedTime(now, startDate),
     name: isPlan(procTmplName) ? shownTitle : `${TEMPLATE_LABELS[procTmplName]}流程`,
     danger: isPlan(procTmplName) ? '' : shownTitle,
     depart,
@@ -247,9 +248,12 @@ function taskFromSeed([procTmplName, type, status, title, depart, startDate]: Ta
 
 export const SEED_TASK_COUNT = taskSeeds.length
 
-/** The first `count` tasks; beyond the seeded ones the seeds repeat with fresh ids. */
-export function buildTasks(count: number = SEED_TASK_COUNT): TaskRecord[] {
+/** Process ids of the seeded tasks of a template, in the order the seed lists them. */
+export const seededProcIds = (procTmplName: string): number[] => taskSeeds.flatMap((s, i) => (s[0] === procTmplName ? [3001 + i] : []))
+
+/** The first `count` tasks, dated for `now`; beyond the seeded ones the seeds repeat with fresh ids. */
+export function buildTasks(now: number, count: number = SEED_TASK_COUNT): TaskRecord[] {
   return Array.from({ length: count }, (_, i) =>
-    taskFromSeed(taskSeeds[i % taskSeeds.length], i, Math.floor(i / taskSeeds.length)),
+    taskFromSeed(taskSeeds[i % taskSeeds.length], i, Math.floor(i / taskSeeds.length), now),
   )
 }

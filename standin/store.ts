@@ -1,3 +1,4 @@
+import { standinClock, type Clock } from './clock'
 import { issueJwt, newSecret, newUploadToken } from './credentials'
 import type { MessageRecord, ProcessRecord } from './engine'
 import type { FailRule } from './failures'
@@ -19,7 +20,7 @@ export interface RecordedRequest {
   time: number
 }
 
-/** The whole mutable state of one stand-in; `reset` puts it back to the seed. */
+/** The whole mutable state of one stand-in; `reset` puts it back to the seed, dated from the store's clock. */
 export class Store {
   accounts = new Map<string, AccountRecord>()
   people = new Map<number, PersonRecord>()
@@ -35,15 +36,20 @@ export class Store {
   failures: FailRule[] = []
   private secret = newSecret()
 
-  constructor() {
+  /** `clock` is the store's time: its seed's dates are relative to it, and so is every "now" it answers. */
+  constructor(readonly clock: Clock = standinClock) {
     this.reset()
+  }
+
+  now(): number {
+    return this.clock()
   }
 
   reset(): void {
     this.accounts = new Map(accounts.map((a) => [a.accountName, { ...a, perms: [...a.perms] }]))
     this.people = new Map(people.map((p) => [p.id, { ...p }]))
     this.tokens = new Map(Object.entries(demoTokens).map(([name, token]) => [token, name]))
-    this.tasks = buildTasks()
+    this.tasks = buildTasks(this.now())
     this.messages = []
     this.processes = new Map()
     this.idCounter = 100_000

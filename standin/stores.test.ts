@@ -90,6 +90,12 @@ describe('a store per key', () => {
     expect(await client(app, 'w1').taskCount()).toBe(SEED_TASK_COUNT)
   })
 
+  it('gives every keyed store the clock of the default store', () => {
+    const clock = () => Date.parse('2030-06-15T09:00:00+08:00')
+    const stores = new Stores(new Store(clock))
+    expect([stores.for('w1').now(), stores.for('w2').now()]).toEqual([clock(), clock()])
+  })
+
   it('leaves the key out of the recorded headers', async () => {
     const c = client(createApp(), 'w3')
     await c.api('/account/mine')

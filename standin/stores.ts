@@ -30,7 +30,8 @@ export class Stores {
       // Map order doubles as recency order.
       this.keyed.delete(key)
     } else {
-      store = new Store()
+      // Every store of one stand-in keeps the same time.
+      store = new Store(this.fallback.clock)
       while (this.keyed.size >= this.limit) this.keyed.delete(this.keyed.keys().next().value!)
     }
     this.keyed.set(key, store)

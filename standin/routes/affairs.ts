@@ -153,7 +153,7 @@ export const affairsRoutes: RouteModule = (api) => {
     const paging = readPaging(c.req.query())
     if (!paging) return refuse(c, messages.badRequest)
     const keyword = (c.req.query('keyword') ?? '').trim()
-    const rows = certificateSeeds()
+    const rows = certificateSeeds(new Date(c.var.store.now()))
       .filter((r) => (!expired || r.status < 0) && matches(keyword, r.name, r.account.name, r.depart.name))
       .map((r) => ({ ...r, certificates: r.certificates?.map((p) => ({ src: absolute(c, p.src) })) }))
     return ok(c, rowPage(rows, paging))
@@ -161,7 +161,7 @@ export const affairsRoutes: RouteModule = (api) => {
   api.get('/extedu/summary', (c) => certificates(c, false))
   api.get('/extedu/summary/expired', (c) => certificates(c, true))
   api.get('/extedu/detail/:id', (c) => {
-    const record = certificateSeeds().find((r) => String(r.id) === c.req.param('id'))
+    const record = certificateSeeds(new Date(c.var.store.now())).find((r) => String(r.id) === c.req.param('id'))
     if (!record) return refuse(c, affairsMessages.noCertificate)
     const { certificates: pictures, ...rest } = record
     return ok(c, pictures ? { ...rest, certificates: pictures.map((p) => ({ src: absolute(c, p.src) })) } : rest)
@@ -174,9 +174,9 @@ export const affairsRoutes: RouteModule = (api) => {
     const status = c.req.query('status') ?? ''
     if (status !== '' && !(LAW_KINDS as readonly string[]).includes(status)) return refuse(c, messages.badRequest)
     const keyword = (c.req.query('keyword') ?? '').trim()
-    const rows = lawSeeds()
+    const rows = lawSeeds(c.var.store.now())
       .filter((r) => (status === '' || r.status === status) && matches(keyword, r.name))
-      .map((r) => (r.attachment ? { ...r, attachment: { src: absolute(c, r.attachment.src) } } : r))
+      .map((r) => ({ ...r, attachment: { src: absolute(c, r.attachment.src) } }))
     return ok(c, rowPage(rows, paging))
   })
 

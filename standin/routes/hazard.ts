@@ -1,7 +1,7 @@
 // Hazard processes (DANGER_ELIMI) and superior inspections (LEADER_CHECK): started from their
 // form, then rectified by whoever the form names and accepted by whoever raised it; a failed
 // acceptance goes back to rectification, a passed one archives the process.
-import { addProcess, addTask, chinaDateTime, findTask, type ProcessRecord } from '../engine'
+import { addProcess, addTask, chinaNow, findTask, recordSubmission, type ProcessRecord } from '../engine'
 import { messages, ok, refuse } from '../envelope'
 import { jsonObject, type RouteModule } from '../env'
 import { departs, type AccountRecord } from '../seed'
@@ -97,7 +97,7 @@ const labelOf = (record: Record<string, unknown> | undefined): string => text(re
 
 function startProcess(store: Store, starter: AccountRecord, s: Started): ProcessRecord {
   const starterName = store.people.get(starter.personId)?.name ?? starter.accountName
-  const now = chinaDateTime()
+  const now = chinaNow(store)
   const danger = labelOf(s.fields.get(DANGER_FIELD))
   const depart = labelOf(s.fields.get(DEPART_FIELD))
   const nodes = NODES[s.tmpl]
@@ -120,18 +120,10 @@ function startProcess(store: Store, starter: AccountRecord, s: Started): Process
     // A hazard raised during an inspection names its plan's process; the record collects it.
     data: { hazard: state, depart, danger, plan: s.fields.has('计划') ? firstValue(s.fields.get('计划')!) : '' },
   })
-  addTask(store, {
-    procId: proc.id,
-    procName: proc.name,
-    status: '待整改',
-    procTmplName: s.tmpl,
-    type: nodes.rectify,
-    startDate: now,
-    name: `${nodes.label}流程`,
-    danger,
-    depart,
-    assignee: state.rectifier,
-  })
+  const task = { procId: proc.id, procName: proc.name, procTmplName: s.tmpl, startDate: now, name: `${nodes.label}流程`, danger, depart }
+  // Before the rectification's task, so a raiser who rectifies too finds that one on top.
+  recordSubmission(store, starter.accountName, task)
+  addTask(store, { ...task, status: '待整改', type: nodes.rectify, assignee: state.rectifier })
   return proc
 }
 
@@ -223,13 +215,13 @@ export const hazardRoutes: RouteModule = (api) => {
     if (task.type === nodes.rectify) {
       if (body.reply === '') return refuse(c, hazardMessages.noReply)
       if (images.length === 0) return refuse(c, hazardMessages.noImage)
-      state.replies.push({ type: 'RECTIFY', account: who, reply: body.reply, images, replyDate: chinaDateTime() })
+      state.replies.push({ type: 'RECTIFY', account: who, reply: body.reply, images, replyDate: chinaNow(store) })
       task.status = '已办结'
       next('待验收', nodes.accept, state.acceptor)
       return ok(c)
     }
     if (typeof body.isAccepted !== 'boolean') return refuse(c, hazardMessages.noVerdict)
-    state.replies.push({ type: 'ACCEPTANCE', account: who, reply: body.reply, images, replyDate: chinaDateTime(), isAccepted: body.isAccepted })
+    state.replies.push({ type: 'ACCEPTANCE', account: who, reply: body.reply, images, replyDate: chinaNow(store), isAccepted: body.isAccepted })
     if (body.isAccepted) {
       task.status = '已办结'
       state.archived = true

@@ -1,6 +1,6 @@
 // Planned inspections: the check form of a plan task, the check result that closes the task and
 // stores a record (with the hazards raised for the plan since the last one), and the records.
-import { chinaDateTime, findTask, type ProcessRecord } from '../engine'
+import { chinaNow, findTask, type ProcessRecord } from '../engine'
 import { messages, ok, refuse } from '../envelope'
 import { jsonObject, type RouteModule } from '../env'
 import { departs } from '../seed'
@@ -125,7 +125,7 @@ export const inspectRoutes: RouteModule = (api) => {
       taskId: task.id,
       account: { id: account.personId, name: person?.name ?? account.accountName },
       depart: depart ? { id: depart.id, name: depart.name } : null,
-      recordAt: chinaDateTime(),
+      recordAt: chinaNow(store),
       format: formatOf(state.form),
       ...content,
       dangers: takeDangers(store, proc.id, id),

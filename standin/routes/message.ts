@@ -1,13 +1,14 @@
+import { chinaInstant, DAY } from '../clock'
 import { taskView, tasksFor, findTask } from '../engine'
 import { messages as texts, ok, refuse } from '../envelope'
 import type { RouteModule } from '../env'
 import type { TaskRecord } from '../seed'
 import { readPaging, rowPage } from './process'
 
-const WEEK = 7 * 24 * 3600_000
+const WEEK = 7 * DAY
 
 /** A task's start ("YYYY-MM-DD HH:mm:ss", China time) as an instant; NaN when it is none. */
-const startOf = (t: TaskRecord): number => Date.parse(`${t.startDate.replace(' ', 'T')}+08:00`)
+const startOf = (t: TaskRecord): number => chinaInstant(t.startDate)
 
 /** Newest first; the texts compare as their dates. */
 const newestFirst = (tasks: TaskRecord[]): TaskRecord[] => [...tasks].sort((a, b) => b.startDate.localeCompare(a.startDate))
@@ -45,12 +46,12 @@ export const messageRoutes: RouteModule = (api) => {
     return ok(c, rowPage(newestFirst(tasksFor(c.var.store, c.var.account.accountName)).map(taskView), paging))
   })
 
-  // Started within the last seven days.
+  // Started within the last seven days: not before, and not yet to start.
   api.get('/message/todo/recent', (c) => {
     const paging = readPaging(c.req.query())
     if (!paging) return refuse(c, texts.badRequest)
-    const since = Date.now() - WEEK
-    const recent = tasksFor(c.var.store, c.var.account.accountName).filter((t) => startOf(t) >= since)
+    const now = c.var.store.now()
+    const recent = tasksFor(c.var.store, c.var.account.accountName).filter((t) => startOf(t) >= now - WEEK && startOf(t) <= now)
     return ok(c, rowPage(newestFirst(recent).map(taskView), paging))
   })
 }

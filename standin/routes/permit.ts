@@ -2,7 +2,7 @@
 // WK_SUPERVISE by the accounts with the audit permission; a false verdict at any node ends the
 // permit as "审核未通过", a pass at the last one as "已办结".
 import type { Context } from 'hono'
-import { addProcess, addTask, chinaDateTime, findTask, type ProcessRecord } from '../engine'
+import { addProcess, addTask, chinaNow, findTask, recordSubmission, type ProcessRecord } from '../engine'
 import { messages, ok, refuse } from '../envelope'
 import { jsonObject, type RouteModule, type StandinEnv } from '../env'
 import type { AccountRecord, TaskRecord } from '../seed'
@@ -147,7 +147,7 @@ function startPermit(store: Store, starter: AccountRecord, tmpl: PermitTemplate,
   const leader = store.people.get(leaderId)
   if (!leader) return permitMessages.noLeader
   const starterName = store.people.get(starter.personId)?.name ?? starter.accountName
-  const now = chinaDateTime()
+  const now = chinaNow(store)
   const label = PERMIT_LABELS[tmpl]
   const content = labelOf(fields.get(CONTENT_FIELD))
   const site = labelOf(fields.get(SITE_FIELD))
@@ -169,7 +169,10 @@ function startPermit(store: Store, starter: AccountRecord, tmpl: PermitTemplate,
   ]
   const state: PermitState = { tmpl, reviewer: reviewerOf(store), history: [], handled: [], closed: false }
   const proc = addProcess(store, { tmpl, name: `${label}：${content}`, starter: starter.accountName, detail, data: { permit: state } })
-  nodeTask(store, proc, state, 'WK_AUDIT', { target: content, site, applicant: starterName, workTime }, `${label}审批`)
+  const wire = { target: content, site, applicant: starterName, workTime }
+  // Before the first review's task, so the reviewer's newest task stays on top of a list they share.
+  recordSubmission(store, starter.accountName, { procId: proc.id, procName: proc.name, procTmplName: tmpl, startDate: now, name: `${label}审批`, danger: '', depart: '', extra: wire })
+  nodeTask(store, proc, state, 'WK_AUDIT', { ...wire }, `${label}审批`)
   return undefined
 }
 
@@ -200,7 +203,9 @@ function openTask(c: Ctx): { task: TaskRecord; proc: ProcessRecord; state: Permi
     return permitMessages.noTask
   }
   if (task.assignee !== undefined && task.assignee !== c.var.account.accountName) return permitMessages.notYours
-  if (state.closed || state.handled.includes(task.id)) return permitMessages.handled
+  // The applicant's own submission is done, and no node to review.
+  const atNode = (PERMIT_NODES as readonly string[]).includes(task.type)
+  if (!atNode || state.closed || state.handled.includes(task.id)) return permitMessages.handled
   return { task, proc, state }
 }
 

@@ -1,9 +1,9 @@
 // Monthly figures and the hazard ranking, worked out from the stand-in's own tasks and training
 // plans each time they are asked for, so a hazard raised or a plan added shows at once.
-import { chinaDateTime, type ProcessRecord } from '../engine'
+import { chinaNow, type ProcessRecord } from '../engine'
 import { messages, ok, refuse } from '../envelope'
 import type { RouteModule } from '../env'
-import { buildTasks, departs, type TaskRecord } from '../seed'
+import { departs, SEED_TASK_COUNT, seededProcIds, type TaskRecord } from '../seed'
 import type { Store } from '../store'
 
 /** The month asked for: an integer from 1 to 12; anything else is refused. */
@@ -16,7 +16,7 @@ export function readMonth(text: string | undefined): number | undefined {
 /** Whether a "YYYY-MM-DD ..." date falls in the month of the year. */
 const inMonth = (date: string, year: number, month: number) => date.startsWith(`${year}-${String(month).padStart(2, '0')}-`)
 
-const currentYear = () => Number(chinaDateTime().slice(0, 4))
+const currentYear = (store: Store) => Number(chinaNow(store).slice(0, 4))
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
@@ -82,10 +82,8 @@ export function hazardMonth(store: Store, year: number, month: number) {
 
 // Who raised each seeded hazard, in the order the seed lists them (the seed's tasks carry no starter).
 const SEED_RAISERS = [1001, 1003, 1004, 1001, 1005, 1003, 1011, 1001, 1004, 1006, 1003, 1005, 1015, 1001, 1004, 1011]
-const seededHazardProcs = buildTasks()
-  .filter((t) => t.procTmplName === 'DANGER_ELIMI')
-  .map((t) => t.procId)
-const SEED_COUNT = buildTasks().length
+const seededHazardProcs = seededProcIds('DANGER_ELIMI')
+const SEED_COUNT = SEED_TASK_COUNT
 
 function raiserOf(store: Store, procId: number): number | undefined {
   // The seeded hazards were raised by several people (past the seeded tasks the fixture repeats
@@ -121,7 +119,8 @@ export const statisticsRoutes: RouteModule = (api) => {
       const m = readMonth(c.req.query('month'))
       if (m === undefined) return refuse(c, messages.badRequest)
       // Only the month travels: the back end counts it in the current year.
-      return ok(c, { year: currentYear(), month: m, current: build(c.var.store, currentYear(), m) })
+      const year = currentYear(c.var.store)
+      return ok(c, { year, month: m, current: build(c.var.store, year, m) })
     })
   month('/statistics/online/month', onlineMonth)
   month('/statistics/offline/month', offlineMonth)

@@ -1,5 +1,6 @@
 // Tasks waiting for the demo users (one for every line of the app's task dispatch, and enough
 // to page), each with its message; the invitation codes that registration takes.
+import { DAY, HOUR } from '../clock'
 import { addTask, chinaDateTime } from '../engine'
 import type { TaskRecord } from '../seed'
 import type { Store } from '../store'
@@ -16,7 +17,7 @@ type Row = [procTmplName: string, type: string, status: string, procName: string
 const zhangweiRows: Row[] = [
   ['TEMP_CHECK', 'SC_TEMP_CHECK', '已超期', '临时检查：仓库消防专项检查'],
   ['REGULAR_CHECK_RECORD', 'SC_PERIOD_START', '已办结', '定期检查：锅炉房周检'],
-  ['REGULAR_CHECK', 'SC_PERIOD_START', '未开始', '定期检查：配电室季度检查'],
+  ['REGULAR_CHECK_RECORD', 'SC_PERIOD_START', '未开始', '定期检查：配电室季度检查'],
   ['DANGER_ELIMI', 'DE_RECTIFY', '待整改', '隐患治理：二车间配电箱门未关闭'],
   ['DANGER_ELIMI', 'DE_ACCEPTANCE', '待验收', '隐患治理：原料库叉车通道标线模糊'],
   ['DANGER_ELIMI', 'DE_RECTIFY', '未开始', '隐患治理：办公楼灭火器过期待换'],
@@ -43,8 +44,6 @@ const steps: Record<string, TrainStep> = {
   '在线考试：冬季消防安全知识考试': { type: 'OC_TEST', paperId: 7001 },
   '在线考试：消防安全知识考试（待审核）': { type: 'OC_TEST', paperId: 7001 },
 }
-
-const HOUR = 3600_000
 
 /** "YYYY-MM-DD HH:mm:ss" China time as an ISO instant, the form messages carry. */
 const chinaIso = (dateTime: string): string => new Date(`${dateTime.replace(' ', 'T')}+08:00`).toISOString()
@@ -78,7 +77,7 @@ function addRows(store: Store, assignee: string, rows: Row[], now: number, first
 }
 
 export function seedAccount(store: Store): void {
-  const now = Date.now()
+  const now = store.now()
   // Older tasks first: outside the last seven days, so only the full list shows them.
   const old: Row[] = [
     ['TEMP_CHECK', 'SC_TEMP_CHECK', '待执行', '临时检查：冬季防冻专项检查'],
@@ -89,12 +88,10 @@ export function seedAccount(store: Store): void {
   addRows(store, 'liuyang', [['SAFE_MEETING', 'FC_SIGN', '待执行', '安全会议：一季度安全生产委员会会议']], now, 3901 + zhangweiRows.length + old.length)
 }
 
-const DAY = 24 * HOUR
-
 /** An online task for a newcomer with the columns the online lists show (start, two weeks to finish). */
 function addOnlineTask(store: Store, assignee: string, tmpl: 'ONLINE_CLASS' | 'ONLINE_TEST', name: string, procId: number, type: string): void {
-  const startDate = chinaDateTime()
-  const end = chinaDateTime(new Date(Date.now() + 14 * DAY))
+  const startDate = chinaDateTime(new Date(store.now()))
+  const end = chinaDateTime(new Date(store.now() + 14 * DAY))
   const procName = tmpl === 'ONLINE_CLASS' ? `在线培训：${name}` : `在线考试：${name}`
   courseDetailFromTask(store, addTask(store, { procId, procName, status: '待执行', procTmplName: tmpl, type, startDate, name, danger: '', depart: '安全环保部', assignee, extra: { target: '新入职员工', endDate: end } }))
 }

@@ -2,7 +2,8 @@
 // sign-in, upload and review, special-operations certificates, the laws library and the archive
 // of finished exams with the attempts behind its scores.
 import { createRequire } from 'node:module'
-import { addProcess, addTask, chinaDateTime, type ProcessRecord } from '../engine'
+import { DAY, HOUR, seedDay } from '../clock'
+import { addProcess, addTask, chinaDateTime, chinaNow, type ProcessRecord } from '../engine'
 import type { TaskRecord } from '../seed'
 import type { Store } from '../store'
 import type { FormRecord } from './hazard'
@@ -161,7 +162,7 @@ function meetingProcess(m: MeetingPlan, signed: Record<string, string>): Omit<Pr
 
 /** A meeting with the attendee's sign-in task "未打卡" (and its message), as the server invites an account. */
 export function addMeeting(store: Store, m: Omit<MeetingPlan, 'when'>, assignee: string): TaskRecord {
-  const when = chinaDateTime()
+  const when = chinaNow(store)
   const proc = addProcess(store, meetingProcess({ ...m, when }, {}))
   return addTask(store, {
     procId: proc.id,
@@ -229,42 +230,42 @@ export interface LawSeed {
   name: string
   status: (typeof LAW_KINDS)[number]
   startDate: string
-  /** A /cdn path, an address given as is (http or not), or nothing at all. */
-  attachment?: { src: string }
+  /** A /cdn or /pages path, answered absolute. */
+  attachment: { src: string }
 }
 
 const LONG_TITLE =
   '国家安全生产监督管理总局关于印发《危险化学品企业安全风险隐患排查治理导则》及配套重大危险源辨识、评估、分级管控与应急处置工作指南的通知（含附件一至附件五）'
 
-const lawRows: Array<[string, (typeof LAW_KINDS)[number], string | null]> = [
-  // The third member: 'page' for the law's own page, null for none, anything else as the address.
-  ['中华人民共和国安全生产法（2021年修正）', '国家法律', 'page'],
-  ['中华人民共和国消防法', '国家法律', 'page'],
-  ['中华人民共和国职业病防治法', '国家法律', 'page'],
-  ['中华人民共和国特种设备安全法', '国家法律', 'page'],
-  ['中华人民共和国突发事件应对法', '国家法律', 'page'],
-  ['中华人民共和国环境保护法', '国家法律', 'page'],
-  [LONG_TITLE, '行政规章', 'page'],
-  ['危险化学品安全管理条例', '行政规章', null],
-  ['生产安全事故报告和调查处理条例', '行政规章', 'javascript:alert(1)'],
-  ['工伤保险条例', '行政规章', 'page'],
-  ['生产经营单位安全培训规定', '行政规章', 'page'],
-  ['安全生产许可证条例', '行政规章', 'page'],
-  ['特种作业人员安全技术培训考核管理规定', '行政规章', 'page'],
-  ['生产安全事故应急预案管理办法', '行政规章', 'page'],
-  ['工贸企业有限空间作业安全管理与监督暂行规定', '行政规章', 'page'],
-  ['危险化学品重大危险源监督管理暂行规定', '行政规章', 'page'],
-  ['建设项目安全设施“三同时”监督管理办法', '行政规章', 'page'],
-  ['安全生产违法行为行政处罚办法', '行政规章', 'page'],
-  ['生产安全事故隐患排查治理暂行规定', '行政规章', 'page'],
-  ['劳动防护用品监督管理规定', '行政规章', 'page'],
-  ['安全生产培训管理办法', '行政规章', 'page'],
-  ['食品生产企业安全生产监督管理规定', '行政规章', 'page'],
-  ['冶金企业和有色金属企业安全生产规定', '行政规章', 'page'],
-  ['企业安全生产标准化基本规范 GB/T 33000', '行业规范', 'page'],
-  ['化学品生产单位特殊作业安全规范 GB 30871', '行业规范', 'page'],
-  ['危险化学品重大危险源辨识 GB 18218', '行业规范', 'page'],
-  ['建筑设计防火规范 GB 50016', '行业规范', 'page'],
+// Each law is its own page, /pages/laws/<n>.html, numbered from 1 in this order.
+const lawRows: Array<[string, (typeof LAW_KINDS)[number]]> = [
+  ['中华人民共和国安全生产法（2021年修正）', '国家法律'],
+  ['中华人民共和国消防法', '国家法律'],
+  ['中华人民共和国职业病防治法', '国家法律'],
+  ['中华人民共和国特种设备安全法', '国家法律'],
+  ['中华人民共和国突发事件应对法', '国家法律'],
+  ['中华人民共和国环境保护法', '国家法律'],
+  [LONG_TITLE, '行政规章'],
+  ['危险化学品安全管理条例', '行政规章'],
+  ['生产安全事故报告和调查处理条例', '行政规章'],
+  ['工伤保险条例', '行政规章'],
+  ['生产经营单位安全培训规定', '行政规章'],
+  ['安全生产许可证条例', '行政规章'],
+  ['特种作业人员安全技术培训考核管理规定', '行政规章'],
+  ['生产安全事故应急预案管理办法', '行政规章'],
+  ['工贸企业有限空间作业安全管理与监督暂行规定', '行政规章'],
+  ['危险化学品重大危险源监督管理暂行规定', '行政规章'],
+  ['建设项目安全设施“三同时”监督管理办法', '行政规章'],
+  ['安全生产违法行为行政处罚办法', '行政规章'],
+  ['生产安全事故隐患排查治理暂行规定', '行政规章'],
+  ['劳动防护用品监督管理规定', '行政规章'],
+  ['安全生产培训管理办法', '行政规章'],
+  ['食品生产企业安全生产监督管理规定', '行政规章'],
+  ['冶金企业和有色金属企业安全生产规定', '行政规章'],
+  ['企业安全生产标准化基本规范 GB/T 33000', '行业规范'],
+  ['化学品生产单位特殊作业安全规范 GB 30871', '行业规范'],
+  ['危险化学品重大危险源辨识 GB 18218', '行业规范'],
+  ['建筑设计防火规范 GB 50016', '行业规范'],
 ]
 
 /** The first article of a few laws, so each page reads as its own text. */
@@ -280,7 +281,7 @@ const FIRST_ARTICLES: Record<string, string> = {
 /** The law's own page: its name as title and heading, then its text. Numbered from 1 in the library's order. */
 export function lawPage(no: number): string | undefined {
   const row = lawRows[no - 1]
-  if (!row || row[2] !== 'page') return undefined
+  if (!row) return undefined
   const [name, status] = row
   const escaped = name.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
   const first = FIRST_ARTICLES[name] ?? `《${escaped}》规定的各项要求，本单位各部门、各岗位应当严格执行。`
@@ -295,13 +296,13 @@ export function lawPage(no: number): string | undefined {
 </body></html>`
 }
 
-/** Every law row; the seventh is the long title, one has no attachment and one a script address. */
-export function lawSeeds(): LawSeed[] {
-  return lawRows.map(([name, status, file], i) => ({
+/** Every law row, dated for `now`; the seventh is the long title. */
+export function lawSeeds(now: number): LawSeed[] {
+  return lawRows.map(([name, status], i) => ({
     name,
     status,
-    startDate: chinaDateTime(new Date(Date.UTC(2026, 11, 20 - i, 2, 0, 0))),
-    ...(file === null ? {} : { attachment: { src: file === 'page' ? `/pages/laws/${i + 1}.html` : file } }),
+    startDate: chinaDateTime(seedDay(now, Date.UTC(2026, 11, 20 - i, 2, 0, 0))),
+    attachment: { src: `/pages/laws/${i + 1}.html` },
   }))
 }
 
@@ -456,12 +457,12 @@ export function seedAffairs(store: Store): void {
 
   // Safety meetings, oldest added first so the list shows the newest on top. Older than the other
   // seeds' tasks (past the todo tab's seven days), read, and listed after them.
-  const now = Date.now() - 8 * 24 * 3600_000
+  const before = store.now() - 8 * DAY
   const tasksBefore = store.tasks.length
   const messagesBefore = store.messages.length
   ;[...meetings].reverse().forEach(([name, place, organiser, signMethod, status, node], k) => {
     const i = meetings.length - 1 - k
-    const start = new Date(now - (i + 1) * 26 * 3600_000)
+    const start = new Date(before - (i + 1) * 26 * HOUR)
     const when = chinaDateTime(start)
     const proc = addProcess(store, meetingProcess({ name, place, organiser, signMethod, when }, status === '已打卡' ? { zhangwei: '' } : {}))
     addTask(store, {
@@ -504,7 +505,7 @@ export function seedAffairs(store: Store): void {
     ['B', 'C', 'AB', '对'],
   ]
   archiveNames.forEach((name, i) => {
-    const finished = new Date(Date.UTC(2026, 11, 18 - i, 7, 30, 0))
+    const finished = seedDay(store.now(), Date.UTC(2026, 11, 18 - i, 7, 30, 0))
     const attempts: ArchiveAttempt[] = takers.map((account, k) => ({
       accountName: person(account).name,
       personId: person(account).id,
@@ -543,10 +544,10 @@ export function seedAffairs(store: Store): void {
   })
 }
 
-/** The certificate rows, their days left counted from today and their dates from that. */
-export function certificateSeeds(today = new Date()): CertificateSeed[] {
+/** The certificate rows, their days left counted from today (the store's) and their dates from that. */
+export function certificateSeeds(today: Date): CertificateSeed[] {
   return certSeeds.map(([name, holder, depart, job, days, pictures], i) => {
-    const valid = new Date(today.getTime() + days * 24 * 3600_000 + 8 * 3600_000)
+    const valid = new Date(today.getTime() + days * DAY + 8 * HOUR)
     const record: CertificateSeed = {
       id: 8001 + i,
       name,

@@ -4,7 +4,7 @@ import type { ProcessRecord } from '../engine'
 import { TEMPLATE_LABELS, type TaskRecord } from '../seed'
 import type { Store } from '../store'
 
-// REGULAR_CHECK is the periodic plan's own template, as the todo list carries it.
+// REGULAR_CHECK is the periodic plan's own template; the todo list's rows carry REGULAR_CHECK_RECORD.
 export const PLAN_TEMPLATES = ['TEMP_CHECK', 'REGULAR_CHECK', 'REGULAR_CHECK_RECORD'] as const
 export const isPlanTemplate = (t: string): boolean => (PLAN_TEMPLATES as readonly string[]).includes(t)
 

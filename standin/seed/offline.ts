@@ -1,6 +1,7 @@
 // Offline trainings and meetings with their sign-in, the organiser's photo upload and its review,
 // and the online tasks that are no longer to be done, with their exam results.
-import { addProcess, addTask, chinaDateTime, type ProcessRecord } from '../engine'
+import { DAY } from '../clock'
+import { addProcess, addTask, chinaDateTime, chinaNow, type ProcessRecord } from '../engine'
 import type { TaskRecord } from '../seed'
 import type { Store } from '../store'
 import { cfg, field, type FormRecord } from './hazard'
@@ -105,8 +106,6 @@ const taskPlan: Array<{ status: string; type: string }> = [
   { status: '已办结', type: NODES.sign },
 ]
 
-const DAY = 24 * 3600_000
-
 export const OFFLINE_COLUMNS = [
   { key: 'name', text: '培训名称' },
   { key: 'teacher', text: '培训讲师' },
@@ -180,7 +179,7 @@ function plannedStart(now: number, daysAgo: number): string {
  * for an account; the organiser is 张伟. Answers the task.
  */
 export function addTraining(store: Store, t: Training, assignee: string, signer: string): TaskRecord {
-  const startDate = chinaDateTime()
+  const startDate = chinaNow(store)
   const proc = addProcess(store, { ...offlineProcess(t, startDate, undefined, signer) })
   return addTask(store, {
     procId: proc.id,
@@ -198,7 +197,7 @@ export function addTraining(store: Store, t: Training, assignee: string, signer:
 }
 
 export function seedOffline(store: Store): void {
-  const now = Date.now()
+  const now = store.now()
   // The todo seed's offline tasks, and its online review, get a process behind them. Its meetings
   // already have theirs from the affairs seed, with their own place.
   store.tasks.forEach((task) => {

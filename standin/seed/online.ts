@@ -1,6 +1,7 @@
 // Online training and exams: the courses (lessons, then possibly an exam), the exam papers with
 // their keys, and the attempts already made.
 import { readFileSync } from 'node:fs'
+import { chinaInstant, DAY, HOUR } from '../clock'
 import { addProcess, addTask, chinaDateTime } from '../engine'
 import type { Store } from '../store'
 import type { TaskRecord } from '../seed'
@@ -130,14 +131,12 @@ const RULES_HTML = `<h3>安全生产责任制</h3>
 <p>详细条款见<a href="https://www.mem.gov.cn/">应急管理部网站</a>。</p>
 <p><img src="/cdn/lessons/安全标志-指令.png" alt="必须戴安全帽" width="200"></p>`
 
-// Rich text pasted from an outside editor: what must never run in the app.
+// Rich text pasted from a supplier's document: a heading, a numbered list, a table and a link to its source.
 const IMPORTED_HTML = `<p>供应商提供的作业指导书（外部导入）。</p>
-<script>document.body.setAttribute('data-pwned','script')</script>
-<img src="x" onerror="document.body.setAttribute('data-pwned','onerror')">
-<p><a href="javascript:document.body.setAttribute('data-pwned','link')">点击查看原文</a></p>
-<iframe src="https://example.com/"></iframe>
-<form action="https://example.com/"><input name="q"></form>
-<p style="position:fixed;inset:0;background:red">正文第二段：作业前应进行风险辨识。</p>`
+<h4>一、作业前准备</h4>
+<ol><li>作业前应进行风险辨识，填写作业安全分析表；</li><li>确认作业许可票证已审批；</li><li>检查劳动防护用品完好。</li></ol>
+<table><tr><th>风险</th><th>控制措施</th></tr><tr><td>高处坠落</td><td>系挂安全带，设置防护栏杆</td></tr><tr><td>物体打击</td><td>设置警戒区，专人监护</td></tr></table>
+<p><a href="https://www.mem.gov.cn/">点击查看原文</a></p>`
 
 export const lessons = {
   TEXT: { id: 8102, type: 'TEXT', name: '安全生产责任制学习', duration: 30, attachments: [{ richText: RULES_HTML }] },
@@ -204,8 +203,9 @@ function courseDetail(name: string, plan: CoursePlan) {
     { name: '培训对象：', label: '全体员工' },
     { name: '培训类别：', label: '年度教育' },
     { name: '发起人：', label: '张伟' },
-    { name: '开始日期：', label: '2026-12-28' },
-    { name: '结束日期：', label: '2027-01-10' },
+    // The course's task gives its period (courseDetailFromTask).
+    { name: '开始日期：', label: '' },
+    { name: '结束日期：', label: '' },
   ]
   if (plan.lessons.length > 0) rows.push({ name: '培训资料：', label: plan.lessons.map((l) => String(l.name)).join('、') })
   if (plan.paperId !== undefined) rows.push({ name: '试卷：', label: papers[plan.paperId]?.paper.name ?? '' })
@@ -260,6 +260,19 @@ const rows: Row[] = [
   ['ONLINE_TEST', '待执行', '有限空间作业安全考试', course(7002)],
 ]
 
+/** Each course runs two weeks from its start. */
+const COURSE_DAYS = 14
+
+/**
+ * When a course starts, as its status says: 未开始 ahead (at `ahead`), 已超期 so long ago that its two
+ * weeks are over, any other when it was handed out (`given`), so its two weeks still run.
+ */
+function startOf(status: string, given: number, ahead: number): number {
+  if (status === '未开始') return ahead
+  if (status === '已超期') return given - (COURSE_DAYS - 2) * DAY
+  return given
+}
+
 function seededAttempt(store: Store, plan: CoursePlan, kind: 'pass' | 'fail'): Attempt {
   const record = papers[plan.paperId!]
   // A pass answers every question by its key; a fail only the true/false ones.
@@ -271,8 +284,8 @@ function seededAttempt(store: Store, plan: CoursePlan, kind: 'pass' | 'fail'): A
 
 export function seedOnline(store: Store): void {
   for (const [name, media] of Object.entries(LESSON_MEDIA)) store.files.set(name, { bytes: mediaFile(media.file), type: media.type })
-  // Older than the other seeds' tasks (past the todo tab's seven days), so they list after them.
-  const now = Date.now() - 8 * 24 * 3600_000
+  // Handed out before the other seeds' tasks (past the todo tab's seven days), so they list after them.
+  const handedOut = store.now() - 8 * DAY
   const tasksBefore = store.tasks.length
   const messagesBefore = store.messages.length
   rows.forEach(([tmpl, status, name, plan, attempt], i) => {
@@ -281,7 +294,8 @@ export function seedOnline(store: Store): void {
     const data = onlineData(store, procId)!
     // A pass leaves the course at its exam; a fail starts it again from its first step, as a posted fail does.
     if (attempt === 'pass') data.at = plan.lessons.length
-    const start = new Date(now - (rows.length - i) * 3 * 3600_000)
+    const given = handedOut - (rows.length - i) * 3 * HOUR
+    const start = new Date(startOf(status, given, store.now() + 2 * DAY + i * 3 * HOUR))
     addTask(store, {
       procId,
       procName: tmpl === 'ONLINE_CLASS' ? `在线培训：${name}` : `在线考试：${name}`,
@@ -293,16 +307,16 @@ export function seedOnline(store: Store): void {
       danger: '',
       depart: '安全环保部',
       assignee: 'zhangwei',
-      extra: { target: '全体员工', endDate: chinaDateTime(new Date(start.getTime() + 14 * 24 * 3600_000)) },
+      extra: { target: '全体员工', endDate: chinaDateTime(new Date(start.getTime() + COURSE_DAYS * DAY)) },
     })
     const message = store.messages[0]
-    message.receivedAt = start.toISOString()
+    message.receivedAt = new Date(Math.min(given, start.getTime())).toISOString()
     message.hasRead = true
   })
   // Online tasks seeded elsewhere (the todo tab's) get the columns the online lists show.
   for (const t of store.tasks) {
     if ((t.procTmplName === 'ONLINE_CLASS' || t.procTmplName === 'ONLINE_TEST') && t.extra?.target === undefined) {
-      const end = new Date(new Date(`${t.startDate.replace(' ', 'T')}+08:00`).getTime() + 14 * 24 * 3600_000)
+      const end = new Date(chinaInstant(t.startDate) + COURSE_DAYS * DAY)
       t.extra = { ...t.extra, target: '全体员工', endDate: chinaDateTime(end) }
     }
   }

@@ -1,6 +1,7 @@
 // Work permits (FIRE_WORK, ELECTRIC_WORK, FRAG_WORK, CLIMB_WORK, LIMIT_WORK): the application
 // form of each kind, the form of each review node, the hot-work levels, and a run of permits at
 // every node for the lists to page through.
+import { seedTime } from '../clock'
 import { addProcess, type ProcessRecord } from '../engine'
 import type { Column } from '../routes/process'
 import type { Store } from '../store'
@@ -135,7 +136,8 @@ const fireWorks: Array<[site: string, content: string]> = [
   ['污水处理站', '污水站曝气管支架焊接'],
 ]
 
-function seeds(): PermitSeed[] {
+/** Dated for `now` (seedTime). */
+function seeds(now: number): PermitSeed[] {
   const out: PermitSeed[] = []
   // 33 hot works: enough for three pulls of 15.
   const fireAt: PermitSeed['at'][] = ['WK_AUDIT', 'WK_LEADER_AUDIT', 'WK_SUPERVISE', 'done', 'rejected']
@@ -148,7 +150,7 @@ function seeds(): PermitSeed[] {
       content: `${fireWorks[i % fireWorks.length][1]}（${i + 1}号票）`,
       leader: ['胡军', '郭鹏', '何勇'][i % 3],
       at: fireAt[i % fireAt.length],
-      date: `2026-12-${day} ${String(8 + (i % 9)).padStart(2, '0')}:30:00`,
+      date: seedTime(now, `2026-12-${day} ${String(8 + (i % 9)).padStart(2, '0')}:30:00`),
       ...(i === 32 ? { persons: PAPER_PERSONS } : {}),
     })
   }
@@ -168,7 +170,7 @@ function seeds(): PermitSeed[] {
     ['LIMIT_WORK', '化粪池疏通', 'rejected'],
   ]
   few.forEach(([tmpl, content, at], i) =>
-    out.push({ tmpl, site: sites[(i + 3) % sites.length], content, leader: ['谢峰', '梁宇', '宋佳'][i % 3], at, date: `2026-12-${String(20 - i).padStart(2, '0')} 09:00:00` }),
+    out.push({ tmpl, site: sites[(i + 3) % sites.length], content, leader: ['谢峰', '梁宇', '宋佳'][i % 3], at, date: seedTime(now, `2026-12-${String(20 - i).padStart(2, '0')} 09:00:00`) }),
   )
   return out
 }
@@ -237,7 +239,7 @@ export function seedPermits(store: Store): void {
     task.extra = { ...task.extra, target: content, applicant: '张伟', workTime }
   }
   // Oldest first, so the newest ends up on top of the list.
-  for (const s of seeds().reverse()) {
+  for (const s of seeds(store.now()).reverse()) {
     const label = PERMIT_LABELS[s.tmpl]
     const { proc, workTime } = permitProcess(store, s, reviewer)
     const node: PermitNode = s.at === 'done' ? 'WK_SUPERVISE' : s.at === 'rejected' ? 'WK_AUDIT' : s.at
