@@ -10,7 +10,7 @@ const lina = demoTokens.lina
 
 /** A client that sends `key` (none: the default store) on every request to `app`. */
 function client(app: ReturnType<typeof createApp>, key?: string) {
-  const request = (path: string, init: { method?: string; headers?: Record<string, string>; body?: BodyInit } = {}) =>
+  const request = (path: string, init: { method?: string; headers?: Record<string, string>; body?: RequestInit['body'] } = {}) =>
     app.request(path, { ...init, headers: { ...(key !== undefined && { [STANDIN_KEY_HEADER]: key }), ...init.headers } })
   const json = async (res: Response | Promise<Response>) => JSON.parse(await (await res).text())
   const control = (path: string, body?: unknown, method = 'POST') =>
