@@ -2,17 +2,19 @@
 // The project's own lint configuration on small import snippets, as `npm run lint` sees them.
 import { ESLint } from 'eslint';
 import { fileURLToPath } from 'node:url';
+import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const eslint = new ESLint({ cwd: root });
+// The snippets are no files of a tsconfig, so they are read without types: the layer rule needs none.
+const eslint = new ESLint({ cwd: root, overrideConfig: tseslint.configs.disableTypeChecked });
 
 async function layerErrors(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: `${root}/${file}` });
   return result.messages.filter((m) => m.ruleId === 'layers/one-way' || m.fatal).map((m) => m.message);
 }
 
-// Type-aware linting loads the project on the first snippet: slow on a busy machine.
+// The first snippet loads the whole configuration: slow on a busy machine.
 describe('the one-way import rule', { timeout: 30_000 }, () => {
   it.each([
     // states/ imports no UI

@@ -33,7 +33,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<readonly T[
 
   const run = useCallback(
     (ticket: PageTicket) => {
-      startedBy(route, () => fetchRef.current(ticket.page))
+      void startedBy(route, () => fetchRef.current(ticket.page))
         .catch((error: unknown) => {
           LogUtil.d(`page ${ticket.page} failed: ${String((error as { statusMessage?: string })?.statusMessage ?? error)}`);
           return undefined;
