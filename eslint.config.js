@@ -27,6 +27,12 @@ export default tseslint.config(
     },
   },
   {
+    // The app writes to the console through states/LogUtil.ts only, the stand-in through its log.ts.
+    files: ['src/**/*.{ts,tsx}', 'standin/**/*.ts'],
+    ignores: ['src/states/LogUtil.ts', 'standin/log.ts', '**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Layers point one way: routes/* -> common/ -> states/ (scripts/lint/layers.mjs).
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers: layersPlugin },

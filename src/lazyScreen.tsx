@@ -1,5 +1,6 @@
 import { Component, lazy, type ComponentType, type ReactNode } from 'react';
 import { AppBar } from './common/UIKit/UIKit';
+import { ConsoleLog } from './states/LogUtil';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -31,7 +32,7 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown): void {
-    console.error(`route ${this.props.name} failed`, error);
+    ConsoleLog.failure(`route ${this.props.name} failed`, error);
   }
 
   private retry = () => {

@@ -9,6 +9,7 @@ import { apiRoutes } from './routes/index'
 import { pageRoutes } from './routes/pages'
 import { Store } from './store'
 import { isStandinKey, STANDIN_KEY_HEADER, Stores } from './stores'
+import { log } from './log'
 
 /**
  * A stand-in with its own fresh state; tests call `app.request` on it without a port. `store` serves
@@ -42,12 +43,12 @@ export function createApp(store = new Store()): Hono<StandinEnv> {
   app.notFound((c) => {
     if (!c.req.path.startsWith(`${API_PREFIX}/`)) return c.json({ error: 'not found' }, 404)
     // Loud on purpose: the app called an endpoint the stand-in does not have yet.
-    console.warn(`[standin] no route for ${c.req.method} ${c.req.path}`)
+    log.warn(`no route for ${c.req.method} ${c.req.path}`)
     return c.json({ code: 404, err: messages.noRoute }, 404)
   })
 
   app.onError((error, c) => {
-    console.error('[standin]', error)
+    log.error(error)
     return c.req.path.startsWith(API_PREFIX)
       ? c.json({ code: 500, err: messages.serverError }, 500)
       : c.json({ error: 'server error' }, 500)

@@ -1,11 +1,12 @@
 import { serve } from '@hono/node-server'
 import { createApp } from './app'
+import { log } from './log'
 
 const port = Number(process.env.STANDIN_PORT || 8790)
 const hostname = '127.0.0.1'
 
 const server = serve({ fetch: createApp().fetch, port, hostname }, (info) => {
-  console.log(`[standin] listening on http://${hostname}:${info.port}`)
+  log.info(`listening on http://${hostname}:${info.port}`)
 })
 
 const stop = () => server.close(() => process.exit(0))

@@ -119,3 +119,16 @@ export class LogUtil {
     }
   }
 }
+
+/**
+ * The app's one way to the console besides `LogUtil.d`: the lines screens write as they stand (a
+ * route pushed, a pick reported) and failures that must leave a trace.
+ */
+export const ConsoleLog = {
+  line(text: string): void {
+    console.log(text);
+  },
+  failure(what: string, error: unknown): void {
+    console.error(what, error);
+  },
+};

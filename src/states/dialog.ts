@@ -2,6 +2,7 @@
 // The kit's pieces are loaded on first use so the start screen stays small.
 
 import { readDate, startOfDay } from './read';
+import { ConsoleLog } from './LogUtil';
 
 export const CANCELLED = '点击了取消';
 
@@ -151,7 +152,7 @@ export const DialogUtil = {
       alertsOnScreen--;
     };
     void kitPopup((m) => m.showAlert(message ?? '无'), undefined)
-      .catch((e: unknown) => console.error('alert could not be shown', e))
+      .catch((e: unknown) => ConsoleLog.failure('alert could not be shown', e))
       .finally(closed);
     return Promise.resolve();
   },
@@ -234,7 +235,7 @@ export const DialogUtil = {
     return new Promise((resolve, reject) => {
       void kitPopup((m) => m.promptDate(initial, options.maxDateTime), null)
         .then((picked) => {
-          if (!picked) console.log('onCancel');
+          if (!picked) ConsoleLog.line('onCancel');
           resolve(picked ?? null);
           DialogUtil.hiddenKeyboard();
         }, reject);

@@ -1,4 +1,5 @@
 import mitt, { type Emitter } from 'mitt';
+import { ConsoleLog } from './LogUtil';
 
 /** A message was read: the main frame re-reads the unread count. */
 export const MESSAGE_EVENT = 'Message';
@@ -56,7 +57,7 @@ class MittPageEventBus implements PageEventBus {
         handler(envelope.event);
       } catch (error) {
         // one failing screen must not keep the event from the others
-        console.error('PageEvent handler failed:', envelope.event.name, error);
+        ConsoleLog.failure(`PageEvent handler failed: ${envelope.event.name}`, error);
       }
     };
     this.emitter.on('page', listener);

@@ -1,5 +1,6 @@
 import { BackLayer } from './dialog';
 import type { RouteArgs, RouteName, RouteResult } from './routeTypes';
+import { ConsoleLog } from './LogUtil';
 
 /** One route on the navigator's stack. */
 export interface RouteEntry {
@@ -98,16 +99,16 @@ export const RouteStack = {
 
 export const PageUtil = {
   push<N extends RouteName>(name: N, options?: PushOptions<N>): Promise<RouteResult<N> | undefined> {
-    console.log('*'.repeat(27));
-    console.log(`push to ${name}`);
-    console.log('*'.repeat(27));
+    ConsoleLog.line('*'.repeat(27));
+    ConsoleLog.line(`push to ${name}`);
+    ConsoleLog.line('*'.repeat(27));
     return new Promise((resolve) => {
       commit([...entries, makeEntry(name, options?.arguments, resolve as (v: unknown) => void)]);
     });
   },
 
   pushAndReplace<N extends RouteName>(name: N, options?: PushOptions<N>): void {
-    console.log(name);
+    ConsoleLog.line(name);
     const top = entries[entries.length - 1];
     top?.settle(undefined);
     commit([...entries.slice(0, -1), makeEntry(name, options?.arguments)]);

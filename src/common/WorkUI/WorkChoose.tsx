@@ -10,6 +10,7 @@ import { RouteContext } from '../UIKit/routeContext';
 import { tapKeys } from '../UIKit/tapKeys';
 import { RowTitle, WorkColors } from './workRow';
 import './workChoose.css';
+import { ConsoleLog } from '../../states/LogUtil';
 
 export interface WorkChooseProps {
   title: string;
@@ -51,7 +52,7 @@ export function WorkChoose({ title, value, isPeople, must = false, placeholder =
   const chooseStore = () => {
     // One picker per row at a time: a second tap while it opens does nothing.
     if (waiting.current) return;
-    console.log(JSON.stringify({ isPeople }));
+    ConsoleLog.line(JSON.stringify({ isPeople }));
     const page: RouteName | undefined = route ? PageUtil.currentPage(route) : RouteStack.entries().at(-1)?.name;
     const stop = () => {
       sub.cancel();
@@ -59,7 +60,7 @@ export function WorkChoose({ title, value, isPeople, must = false, placeholder =
     };
     const sub = EventBusUtil.getInstance().on((event) => {
       if (event.name !== WORK_CHOOSE_EVENT) return;
-      console.log(event.name);
+      ConsoleLog.line(event.name);
       stop();
       const node: DepartNode = readMap(event.data);
       setShown(readText(node.name));

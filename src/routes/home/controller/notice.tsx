@@ -10,6 +10,7 @@ import type { RouteArgs } from '../../../states/routeTypes';
 import { sanitizeHtml } from '../../../states/safeHtml';
 import { attachmentAction, getNoticeDetail, noticeId, readNoticeDetail } from '../model/notice';
 import './notice.css';
+import { ConsoleLog } from '../../../states/LogUtil';
 
 function openFile(src: string): void {
   const action = attachmentAction(src, Capacitor.getPlatform());
@@ -19,7 +20,7 @@ function openFile(src: string): void {
     // A page of its own, which cannot reach back into the app (so no window handle comes back).
     window.open(action.url, '_blank', 'noopener,noreferrer');
   } else if (src !== '') {
-    console.log(`Could not launch ${src}`);
+    ConsoleLog.line(`Could not launch ${src}`);
   }
 }
 

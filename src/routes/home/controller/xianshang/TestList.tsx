@@ -7,6 +7,7 @@ import { SearchRow } from '../../view/SearchRow';
 import { BAND_COLOURS, decimalText, SAMPLE_CARDS, SAMPLE_ROUTES, scoreColour, type TestType } from './samples';
 // Its own styles: the sample list may be the first screen of this folder to load.
 import './xianshang.css';
+import { ConsoleLog } from '../../../../states/LogUtil';
 
 const openAny = PageUtil.push as (name: RouteName) => Promise<unknown>;
 
@@ -43,10 +44,10 @@ export default function TestList() {
   return (
     <div className="screen" data-screen="testList">
       {buildAppBar('在线考试')}
-      <SearchRow onChange={(text) => console.log(text)} onSearch={() => undefined} />
+      <SearchRow onChange={(text) => ConsoleLog.line(text)} onSearch={() => undefined} />
       <LineView />
       <div className="sample-tabs">
-        <TabBarPageView tabTexts={['待执行', '已办结', '已超期']} pages={['1', '2', '3'].map((t) => <TestPage key={t} />)} onTabChange={(i) => console.log(`onTabChanged-->index:${i}`)} />
+        <TabBarPageView tabTexts={['待执行', '已办结', '已超期']} pages={['1', '2', '3'].map((t) => <TestPage key={t} />)} onTabChange={(i) => ConsoleLog.line(`onTabChanged-->index:${i}`)} />
       </div>
     </div>
   );
