@@ -63,6 +63,8 @@ interface Journey {
   /** What follows the answer, and that the screen then sends nothing more. */
   after(page: Page): Promise<void>;
   timeout?: number;
+  /** Why the journey cannot pass yet: the screen's submission does not go through the submitter. */
+  pending?: string;
 }
 
 async function home(page: Page): Promise<void> {
@@ -205,6 +207,45 @@ function signInto(what: { name: string; list: string; tile: string; grid: 'grid-
   };
 }
 
+// ---- the review of an online course awaiting it
+
+const REVIEW_POST: Step = { path: '/process/offline/todo/*', method: 'POST' };
+const verdict = (page: Page, name: '通过' | '不通过') => top(page).getByRole('radio', { name, exact: true });
+const review: Journey = (() => {
+  let loadsBefore = 0;
+  return {
+    name: 'the review of an online course',
+    pending: 'the review form (view/ReviewForm.tsx) still posts outside the submitter',
+    async reach(page) {
+      await home(page);
+      await page.getByTestId('grid-common').locator('.home-tile').filter({ hasText: /^线上培训$/ }).click();
+      await expect(top(page)).toHaveAttribute('data-route', 'xianshangList', { timeout: 20_000 });
+      await tab(page, '待审核');
+      await card(page, '危险化学品储存培训').click();
+      await expect(top(page)).toHaveAttribute('data-route', 'xianshangpeixun', { timeout: 20_000 });
+      await verdict(page, '通过').click();
+      await expect(verdict(page, '通过')).toHaveAttribute('aria-checked', 'true');
+      loadsBefore = await listLoads();
+    },
+    steps: [REVIEW_POST],
+    writes: REVIEW_POST,
+    async send(page) {
+      await top(page).locator('header').getByRole('button', { name: '确定' }).click();
+      await confirmDialog(page, '是否确定提交?').getByRole('button', { name: '确定' }).click();
+    },
+    controls: (page) => [verdict(page, '不通过'), verdict(page, '通过'), top(page).locator('header').getByRole('button', { name: '确定' }), back(page)],
+    shown: async (page) => ((await verdict(page, '通过').getAttribute('aria-checked')) === 'true' ? '通过' : '不通过'),
+    carried: (body) => {
+      const pass = (body as { forms: { name: string; value: unknown }[] }).forms.find((f) => f.name === '是否通过')?.value;
+      return JSON.stringify(pass) === '["true"]' ? '通过' : JSON.stringify(pass) === '["false"]' ? '不通过' : pass;
+    },
+    async after(page) {
+      await expectRoutes(page, ['mainTabPage', 'xianshangList']);
+      await expect.poll(listLoads).toBe(loadsBefore + 1);
+    },
+  };
+})();
+
 const todoProc = async (name: string) => {
   const t = (await todoTasks()).find((x) => x.procName === name && x.status === '待执行');
   if (!t) throw new Error(`no seeded task ${name}`);
@@ -225,6 +266,7 @@ const journeys: Journey[] = [
   signInto({ ...training, name: 'a training', task: () => todoProc('线下培训：新员工三级安全教育'), signature: true }),
   signInto({ ...meeting, name: 'a meeting', task: () => meetingProc('12月安全生产例会'), signature: false }),
   signInto({ ...meeting, name: 'a meeting', task: () => meetingProc('冬季消防安全专题会'), signature: true }),
+  review,
 ];
 
 test.beforeEach(async () => {
@@ -233,6 +275,7 @@ test.beforeEach(async () => {
 
 for (const j of journeys) {
   test(`${j.name}: held in flight it takes no tap and no back, posts what was shown once after a failure, and sends nothing more`, async ({ page }) => {
+    test.fixme(j.pending !== undefined, j.pending);
     test.setTimeout(j.timeout ?? 90_000);
     await j.reach(page);
     const entered = await j.shown(page);
