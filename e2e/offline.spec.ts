@@ -7,6 +7,7 @@ import { qrClip, withCameraPage } from './helpers/camera';
 import { standin, type RecordedRequest } from './helpers/standin';
 import { todoTasks, type Row } from './helpers/tasks';
 import { photo } from './helpers/photo';
+import { drawSignature } from './helpers/signature';
 
 const SUMMARY = '/process/common/task/summary';
 const top = (page: Page) => page.locator('section.route-top');
@@ -34,21 +35,6 @@ async function openList(page: Page): Promise<void> {
 async function tab(page: Page, title: string): Promise<void> {
   await top(page).locator('.adm-tabs-tab').filter({ hasText: new RegExp(`^${title}$`) }).click();
   await page.waitForTimeout(400);
-}
-
-async function drawSignature(page: Page): Promise<void> {
-  await expect(page.locator('[data-screen="signBoard"]')).toBeVisible();
-  await page.waitForTimeout(300);
-  for (const stroke of [
-    [[80, 140], [150, 330], [210, 520]],
-    [[290, 160], [220, 400], [120, 560]],
-  ]) {
-    await page.mouse.move(stroke[0][0], stroke[0][1]);
-    await page.mouse.down();
-    for (const [x, y] of stroke.slice(1)) await page.mouse.move(x, y, { steps: 12 });
-    await page.mouse.up();
-  }
-  await page.getByRole('button', { name: '完成' }).click();
 }
 
 const listLoads = async () => (await standin.requests(SUMMARY)).filter((r) => r.query.page === '0');

@@ -1,6 +1,6 @@
 // Online training against the stand-in: the list, the timed lessons on the Playwright clock, the
 // exam scored on the device, the answer review and the retake.
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { alertDialog, expectRoutes, frameSettled, openApp, signIn } from './helpers/app';
 import { standin, STANDIN_URL, demoTokens } from './helpers/standin';
 
@@ -62,6 +62,12 @@ async function arrive(page: Page, screen: string): Promise<void> {
     await page.waitForTimeout(50);
   }
   await expect(shown).toBeVisible();
+}
+
+/** A tap at the control's place, whatever is drawn over it (a held submission catches it). */
+async function tapAt(page: Page, control: Locator): Promise<void> {
+  const box = (await control.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Lets popups finish their fade on the paused clock. */
@@ -263,8 +269,9 @@ test.describe('online exam and lesson edges', () => {
     await settle(page);
     await confirmButton(page, '确定完成培训?').click();
     await settle(page);
-    await bar(page).click();
-    await top(page).getByRole('button', { name: '完成', exact: true }).click();
+    // The completion holds the lesson: taps land on the hold, at the controls' places.
+    await tapAt(page, bar(page));
+    await tapAt(page, top(page).getByRole('button', { name: '完成', exact: true }));
     await settle(page);
     await arrive(page, 'zaixiankaoshi');
     expect((await standin.requests('/process/online/material/*')).length).toBe(1);
@@ -275,7 +282,7 @@ test.describe('online exam and lesson edges', () => {
     await settle(page);
     await confirmButton(page, '确认提交？').click();
     await settle(page);
-    await top(page).getByRole('button', { name: '交卷' }).click();
+    await tapAt(page, top(page).getByRole('button', { name: '交卷' }));
     await settle(page);
     await expect(page.locator('.adm-dialog')).toHaveCount(0);
     await arrive(page, 'xianshangAnswer');
@@ -325,7 +332,7 @@ test.describe('online exam and lesson edges', () => {
     await arrive(page, 'videojiaoyu');
   });
 
-  test('back while the completion is posted leaves the user on the list', async ({ page }) => {
+  test('back while the completion is posted does nothing: the course goes on to its next lesson', async ({ page }) => {
     await start(page);
     await startTask(page, 'ONLINE_CLASS', '线上培训', '2026年度全员安全生产教育');
     await arrive(page, 'wendangjiaoyu');
@@ -336,14 +343,12 @@ test.describe('online exam and lesson edges', () => {
     await settle(page);
     await confirmButton(page, '确定完成培训?').click();
     await settle(page);
-    await top(page).getByRole('button', { name: '返回' }).click();
-    await expectRoutes(page, ['mainTabPage', 'xianshangList']);
-    await expect.poll(async () => (await standin.requests('/process/online/material/*')).length).toBe(1);
-    await apiIdle(page);
-    await page.waitForTimeout(500);
-    await apiIdle(page);
-    expect(await standin.requests('/process/online/train/*')).toHaveLength(0);
-    await expectRoutes(page, ['mainTabPage', 'xianshangList']);
+    await tapAt(page, top(page).getByRole('button', { name: '返回' }));
+    await page.goBack();
+    await arrive(page, 'imagejiaoyu');
+    await expectRoutes(page, ['mainTabPage', 'xianshangList', 'wendangjiaoyu', 'imagejiaoyu']);
+    expect(await standin.requests('/process/online/material/*')).toHaveLength(1);
+    expect(await standin.requests('/process/online/train/*')).toHaveLength(1);
   });
 
   test('the list ends every course subscription with its screen', async ({ page }) => {

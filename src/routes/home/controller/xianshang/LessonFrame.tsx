@@ -1,45 +1,17 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useRoute } from '../../../../common/UIKit/routeContext';
+import { useRoute, useSubmitter } from '../../../../common/UIKit/routeContext';
 import { buildAppBar, TextButton } from '../../../../common/UIKit/UIKit';
 import { dp } from '../../../../states/default';
-import { DialogUtil } from '../../../../states/dialog';
-import { EventBusUtil, pageEvent, XIANSHANG_PAGE_EVENT } from '../../../../states/event_util';
 import { LogUtil } from '../../../../states/LogUtil';
-import { PageUtil, RouteStack } from '../../../../states/page';
-import { isPlainObject, member, readList, readMap, readNumberOr, readText, type JsonMap } from '../../../../states/read';
-import { routeArgForms, type RouteName } from '../../../../states/routeTypes';
+import { member, readNumberOr } from '../../../../states/read';
+import { completeLesson, readLessonArgs, type LessonState } from './lessonCompletion';
 import { startClock, tick } from './lessonClock';
-import { postMaterial } from './model';
-import { startTrainStep } from './trainStep';
 import './xianshang.css';
-
-/** What a lesson reads from its argument. */
-export interface LessonArgs {
-  attachments: JsonMap[];
-  content: JsonMap;
-  title: string;
-  page: RouteName;
-  taskId: unknown;
-}
-
-export const isRouteName = (name: string): name is RouteName => Object.prototype.hasOwnProperty.call(routeArgForms, name);
-
-export function readLessonArgs(arg: unknown): LessonArgs {
-  const content = readMap(member(arg, 'content'));
-  const page = readText(member(arg, 'page'));
-  return {
-    attachments: readList(member(arg, 'attachments')).filter(isPlainObject),
-    content,
-    title: readText(member(arg, 'title')),
-    // A name that is no route returns to the first route.
-    page: isRouteName(page) ? page : 'mainTabPage',
-    taskId: content.id,
-  };
-}
 
 /**
  * The frame of the three lessons: app bar with "完成", the content, and the countdown bar. Completion
- * posts the seconds spent, then opens the next step or returns to the route that started the task.
+ * posts the seconds spent, then opens the next step or returns to the route that started the task
+ * (see lessonCompletion.ts).
  */
 export function LessonFrame({ arg, title, children, beforeExam }: { arg: unknown; title: string; children: ReactNode; beforeExam?: () => void }) {
   const route = useRoute();
@@ -48,9 +20,8 @@ export function LessonFrame({ arg, title, children, beforeExam }: { arg: unknown
   // The clock itself; the state only draws it.
   const clockRef = useRef(clock);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const busy = useRef(false);
-  // The completion post was accepted; from then on a tap only asks for the next step again.
-  const accepted = useRef(false);
+  const submitter = useSubmitter();
+  const state = useRef<LessonState>('open');
   const beforeExamRef = useRef(beforeExam);
   useLayoutEffect(() => {
     beforeExamRef.current = beforeExam;
@@ -68,32 +39,18 @@ export function LessonFrame({ arg, title, children, beforeExam }: { arg: unknown
     };
   }, [arg]);
 
-  const submit = async () => {
-    // One completion at a time; the confirmation and the post both count.
-    if (!clockRef.current.finish || busy.current) return;
-    busy.current = true;
-    try {
-      if (!accepted.current) {
-        await DialogUtil.dialogConfim('确定完成培训?');
-        const data = await postMaterial(args.taskId, clockRef.current.elapsed);
+  const submit = () => {
+    // Nothing before the time is up.
+    if (!clockRef.current.finish) return;
+    return completeLesson(submitter, state, {
+      args,
+      elapsed: () => clockRef.current.elapsed,
+      stopClock: () => {
         clearInterval(timer.current);
         timer.current = undefined;
-        if (data !== true) {
-          // Only while this lesson is on top: a screen opened over it meanwhile is not taken away.
-          if (RouteStack.isTop(route)) PageUtil.popToName(args.page);
-          EventBusUtil.getInstance().fire(pageEvent(XIANSHANG_PAGE_EVENT, isPlainObject(data) ? data : { value: data }));
-          return;
-        }
-        // The server has counted this lesson: posting again would credit the next one.
-        accepted.current = true;
-      }
-      // A lesson left meanwhile opens nothing over the screen the user went back to.
-      await startTrainStep(args.content, args.title, args.page, { from: route, beforeExam: () => beforeExamRef.current?.() });
-    } catch {
-      // 取消, or a failed post: the HTTP layer has shown its alert; the countdown runs on.
-    } finally {
-      busy.current = false;
-    }
+      },
+      beforeExam: () => beforeExamRef.current?.(),
+    });
   };
 
   return (

@@ -6,6 +6,7 @@ import { Filter } from '../../../../states/filter';
 import { LogUtil } from '../../../../states/LogUtil';
 import { PageUtil } from '../../../../states/page';
 import { readText, type JsonMap } from '../../../../states/read';
+import { changedWhileOpen } from '../../../../states/submission';
 import type { RouteArgs } from '../../../../states/routeTypes';
 import type { TaskListConfig } from '../../model/taskList';
 import { SearchTabList } from '../../view/SearchTabList';
@@ -59,7 +60,8 @@ function XianShangPage({ config, controller }: { config: TaskListConfig; control
         void PageUtil.push('xianshangpeixun', { arguments: row });
         return undefined;
       case 'peixunAwait':
-        return PageUtil.push('xianshangpeixun', { arguments: row });
+        // A review sent is a reload, however the detail was left.
+        return changedWhileOpen(PageUtil.push('xianshangpeixun', { arguments: row }));
     }
   };
 

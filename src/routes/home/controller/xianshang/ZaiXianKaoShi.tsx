@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../../../common/UIKit/routeContext';
+import { useEffect, useState } from 'react';
+import { useRoute, useSubmitter } from '../../../../common/UIKit/routeContext';
 import { buildAppBar, ImageView, MainTextLabel, TextButton } from '../../../../common/UIKit/UIKit';
 import { WorkTestLastBtn, WorkTestNextBtn, WorkTestRadio, WorkTestRadioMore, WorkTestRadioTof } from '../../../../common/WorkUI/exam';
 import { WorkTitle } from '../../../../common/WorkUI/WorkLayout';
@@ -8,7 +8,7 @@ import { DialogUtil } from '../../../../states/dialog';
 import { EventBusUtil, pageEvent, XIANSHANG_PAGE_EVENT } from '../../../../states/event_util';
 import { Filter } from '../../../../states/filter';
 import { LogUtil } from '../../../../states/LogUtil';
-import { PageUtil, RouteStack } from '../../../../states/page';
+import { PageUtil } from '../../../../states/page';
 import { member, readMap, readText, type JsonMap } from '../../../../states/read';
 import { anyAnswered, collectAnswers, examScore, markReply, nextPosition, previousPosition, questionTitle, readSections, type Position } from './examRules';
 import { postTest } from './model';
@@ -21,7 +21,7 @@ export default function ZaiXianKaoShiPage({ arg }: { arg?: JsonMap }) {
   const [at, setAt] = useState<Position>({ section: 0, question: 0 });
   // Replies live in the answer entries; this only redraws after one is written.
   const [, setRevision] = useState(0);
-  const busy = useRef(false);
+  const submitter = useSubmitter();
   const { paper, sections } = exam;
   const configs = paper.configs;
 
@@ -39,23 +39,26 @@ export default function ZaiXianKaoShiPage({ arg }: { arg?: JsonMap }) {
   }, [route, sections]);
 
   const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await DialogUtil.dialogConfim('确认提交？');
-      const answers = collectAnswers(sections);
-      LogUtil.d(Filter.toJson(configs));
-      const score = examScore(answers, configs);
-      LogUtil.d(String(score));
-      const data = await postTest(paper.id, score, answers);
-      const review: JsonMap = { ...readMap(data), id: exam.id, isAdmin: false };
-      if (RouteStack.entries().at(-1)?.key === route.key) PageUtil.pushAndReplace('xianshangAnswer', { arguments: review });
-      EventBusUtil.getInstance().fire(pageEvent(XIANSHANG_PAGE_EVENT, review));
-    } catch {
-      // 取消, or a failed post (alert shown): the exam stays with every answer.
-    } finally {
-      busy.current = false;
-    }
+    if (!submitter.idle) return;
+    // No overlay: the exam shows none while its answers are posted, yet it takes no tap and no back.
+    const outcome = await submitter.submit({
+      confirm: '确认提交？',
+      overlay: false,
+      send: (via) => {
+        // The sheet as confirmed: a copy, so nothing drawn later can reach the request.
+        const answers = collectAnswers(sections).map((a) => ({ ...a }));
+        LogUtil.d(Filter.toJson(configs));
+        const score = examScore(answers, configs);
+        LogUtil.d(String(score));
+        return postTest(paper.id, score, answers, via);
+      },
+    });
+    // 取消, or a failed post (alert shown): the exam stays with every answer.
+    if (!outcome.ok) return;
+    const review: JsonMap = { ...readMap(outcome.value), id: exam.id, isAdmin: false };
+    if (outcome.onTop) PageUtil.pushAndReplace('xianshangAnswer', { arguments: review });
+    else submitter.leave();
+    EventBusUtil.getInstance().fire(pageEvent(XIANSHANG_PAGE_EVENT, review));
   };
 
   const section = sections[at.section];

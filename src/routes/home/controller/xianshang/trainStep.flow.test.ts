@@ -59,19 +59,4 @@ describe('startTrainStep', () => {
     expect(names()).toEqual(['mainTabPage', 'xianshangAnswer']);
     expect(questions).toHaveBeenCalledTimes(asked);
   });
-
-  it.each([
-    ['before the step is asked for', 'before'],
-    ['while the step is asked for', 'during'],
-  ])('a start bound to a route that has left the top opens nothing: it left %s', async (_what, when) => {
-    const from = RouteStack.entries().at(-1)!;
-    step.mockImplementation(async () => {
-      if (when === 'during') PageUtil.pop();
-      return { type: 'OC_CLASS', material: { type: 'IMAGE' } };
-    });
-    if (when === 'before') PageUtil.pop();
-    expect(await startTrainStep({ id: 5 }, '课程', 'xianshangList', { from })).toBe(false);
-    expect(names()).toEqual(['mainTabPage']);
-    expect(step).toHaveBeenCalledTimes(when === 'before' ? 0 : 1);
-  });
 });

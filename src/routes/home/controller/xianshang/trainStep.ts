@@ -3,7 +3,8 @@
 import { DialogUtil } from '../../../../states/dialog';
 import { Filter } from '../../../../states/filter';
 import { LogUtil } from '../../../../states/LogUtil';
-import { PageUtil, RouteStack, type RouteHandle } from '../../../../states/page';
+import type { RequestOptions } from '../../../../states/http';
+import { PageUtil } from '../../../../states/page';
 import type { RouteName } from '../../../../states/routeTypes';
 import { isPlainObject, member, readList, readText, type JsonMap } from '../../../../states/read';
 import { getTestQuestions, getTrainStep } from './model';
@@ -49,71 +50,77 @@ export function examSections(answers: readonly unknown[]): ExamSection[] {
 
 export type StepTitle = string | { lesson: string; exam: string };
 
-export interface StepOptions {
+/** The screen a task's due step opens, or why there is none. */
+export type DueStep =
+  | { kind: 'lesson'; route: 'imagejiaoyu' | 'wendangjiaoyu' | 'videojiaoyu'; args: JsonMap }
+  | { kind: 'exam'; args: JsonMap }
+  /** The step is the exam and it has no paper: nothing to sit. */
+  | { kind: 'noPaper' };
+
+export interface OpenOptions {
   /** The retake: the step's screen takes the place of the current route instead of going over it. */
   replace?: boolean;
   /** Runs just before the exam is opened (the video lesson pauses its player). */
   beforeExam?: () => void;
-  /**
-   * The route that opens the step: nothing is asked or opened once another route is on top of it
-   * or it is gone (a lesson left while its completion was posted).
-   */
-  from?: RouteHandle;
 }
 
 const pushAny = PageUtil.push as (name: RouteName, options?: { arguments?: unknown }) => Promise<unknown>;
 const replaceAny = PageUtil.pushAndReplace as (name: RouteName, options?: { arguments?: unknown }) => void;
 
 /**
- * Asks which step of `task` is due and opens it: a lesson by its material's kind, or the exam
- * once its questions are fetched type by type. `page` is the route the course returns to.
- * Answers whether a screen was opened; false when a request failed (the HTTP layer has shown
- * its alert). Nothing waits for the opened screen.
+ * Asks which step of `task` is due: a lesson by its material's kind, or the exam once its
+ * questions are fetched type by type, each request under the loading overlay. `page` is the route
+ * the course returns to. `via` is given when the step is part of a submission (a lesson's
+ * completion). A failed request rejects (the HTTP layer has shown its alert) and no later one is sent.
  */
-export async function startTrainStep(task: JsonMap, title: StepTitle, page: RouteName, options: StepOptions = {}): Promise<boolean> {
-  const stillThere = () => options.from === undefined || RouteStack.isTop(options.from);
-  const open = (name: RouteName, args: unknown): boolean => {
-    if (!stillThere()) return false;
-    if (options.replace) replaceAny(name, { arguments: args });
-    else void pushAny(name, { arguments: args });
-    return true;
-  };
-  if (!stillThere()) return false;
+export async function fetchTrainStep(task: JsonMap, title: StepTitle, page: RouteName, via?: RequestOptions): Promise<DueStep> {
   const lessonTitle = typeof title === 'string' ? title : title.lesson;
   const examTitle = typeof title === 'string' ? title : title.exam;
-  let step: unknown;
-  try {
-    DialogUtil.showLoading();
-    step = await getTrainStep(task.id);
-  } catch {
-    return false;
-  }
+  DialogUtil.showLoading();
+  const step = await getTrainStep(task.id, via);
   if (readText(member(step, 'type')) === 'OC_CLASS') {
     const material = member(step, 'material');
     const args = lessonArguments(material, task, lessonTitle, page);
     LogUtil.d('数据*****');
     LogUtil.d(Filter.toJson(args));
     LogUtil.d(String(member(material, 'type') ?? ''));
-    return open(lessonRoute(material), args);
+    return { kind: 'lesson', route: lessonRoute(material), args };
   }
 
   const paper = member(step, 'paper');
-  if (!isPlainObject(paper)) {
-    // Nothing to sit: no question is asked for.
+  // Nothing to sit: no question is asked for.
+  if (!isPlainObject(paper)) return { kind: 'noPaper' };
+  const answers: unknown[] = [];
+  for (const type of QUESTION_TYPES) {
+    DialogUtil.showLoading();
+    answers.push(await getTestQuestions(paper.id, type, paper.totalQustions, via));
+  }
+  return { kind: 'exam', args: { paper, contents: examSections(answers), title: examTitle, id: task.id, page } };
+}
+
+/** Opens a fetched step (not awaited); false when there is none to open. */
+export function openTrainStep(step: DueStep, options: OpenOptions = {}): boolean {
+  if (step.kind === 'noPaper') {
     void DialogUtil.dialogAlert('未获取到考试试卷');
     return false;
   }
-  const answers: unknown[] = [];
-  for (const type of QUESTION_TYPES) {
-    if (!stillThere()) return false;
-    try {
-      DialogUtil.showLoading();
-      answers.push(await getTestQuestions(paper.id, type, paper.totalQustions));
-    } catch {
-      return false; // the sections fetched so far are dropped
-    }
+  if (step.kind === 'exam') options.beforeExam?.();
+  const name = step.kind === 'exam' ? 'zaixiankaoshi' : step.route;
+  if (options.replace) replaceAny(name, { arguments: step.args });
+  else void pushAny(name, { arguments: step.args });
+  return true;
+}
+
+/**
+ * Asks which step of `task` is due and opens it (see `fetchTrainStep`). Answers whether a screen
+ * was opened; false when a request failed. Nothing waits for the opened screen.
+ */
+export async function startTrainStep(task: JsonMap, title: StepTitle, page: RouteName, options: OpenOptions = {}): Promise<boolean> {
+  let step: DueStep;
+  try {
+    step = await fetchTrainStep(task, title, page);
+  } catch {
+    return false; // the sections fetched so far are dropped
   }
-  if (!stillThere()) return false;
-  options.beforeExam?.();
-  return open('zaixiankaoshi', { paper, contents: examSections(answers), title: examTitle, id: task.id, page });
+  return openTrainStep(step, options);
 }

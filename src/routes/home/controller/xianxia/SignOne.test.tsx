@@ -4,16 +4,28 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteContext } from '../../../../common/UIKit/routeContext';
 import { DialogUtil } from '../../../../states/dialog';
 import { HttpUtil } from '../../../../states/http';
-import { PageUtil } from '../../../../states/page';
+import { PageUtil, RouteStack, type RouteHandle } from '../../../../states/page';
 import { qiniuUtil } from '../../../../states/qiniu';
+import { deferred } from '../../../../test/deferred';
 import SignOnePage from './SignOne';
 
-const show = () =>
-  render(
-    <RouteContext.Provider value={{ name: 'signOne', key: 3 }}>
+// The stack is built with the real push: the tests spy on it.
+const realPush = PageUtil.push.bind(PageUtil);
+// The sign-in on top of the list, as the scan opens it; `opened` settles with what it left with.
+let route: RouteHandle;
+let opened: Promise<unknown>;
+const show = () => {
+  RouteStack.start('xianxiaList');
+  opened = realPush('signOne', { arguments: '901' });
+  route = RouteStack.entries().at(-1)!;
+  return render(
+    <RouteContext.Provider value={route}>
       <SignOnePage arg="901" />
     </RouteContext.Provider>,
   );
+};
+/** What each request of the sign-in is handed: the sign-in it started in and the screen. */
+const via = () => ({ session: expect.anything(), route });
 
 const summary = (signMethod?: string) => ({ summary: [{ name: '培训名称', label: '消防演练' }, { name: '备注' }], signMethod });
 
@@ -64,10 +76,10 @@ describe('sign-in', () => {
     await screen.findByText('消防演练');
     expect(screen.queryByText('点解签名')).toBeNull();
     await userEvent.setup().click(screen.getByRole('button', { name: '点击签到' }));
-    await waitFor(() => expect(m.pop).toHaveBeenCalledWith({ name: 'signOne', key: 3 }, true));
-    expect(m.confirm).toHaveBeenCalledWith('确认提交签到?');
+    await waitFor(() => expect(m.pop).toHaveBeenCalledWith(route, true));
+    expect(m.confirm).toHaveBeenCalledWith('确认提交签到?', undefined);
     expect(m.upload).not.toHaveBeenCalled();
-    expect(m.put).toHaveBeenCalledWith('/process/offline/sign/901', { signDigit: { type: 'IMAGE', src: '' } }, undefined);
+    expect(m.put).toHaveBeenCalledWith('/process/offline/sign/901', { signDigit: { type: 'IMAGE', src: '' } }, via());
     expect(m.card).toHaveBeenCalledTimes(1);
   });
 
@@ -94,6 +106,26 @@ describe('sign-in', () => {
     await waitFor(() => expect(m.pop).toHaveBeenCalled());
     expect(m.upload).toHaveBeenCalledWith('1766700000000.png');
     expect(m.put).toHaveBeenCalledTimes(1);
-    expect(m.put).toHaveBeenCalledWith('/process/offline/sign/901', { signDigit: { type: 'IMAGE', src: 'http://cdn/1766700000000.png' } }, undefined);
+    expect(m.put).toHaveBeenCalledWith('/process/offline/sign/901', { signDigit: { type: 'IMAGE', src: 'http://cdn/1766700000000.png' } }, via());
+  });
+
+  it('a sign-in held in flight takes no back; answered under another screen it shows no card and leaves with true once on top', async () => {
+    const m = mocks(Promise.resolve(summary('QECODE')));
+    m.pop.mockRestore();
+    const answer = deferred<unknown>();
+    m.put.mockReturnValue(answer.promise);
+    show();
+    await screen.findByText('消防演练');
+    await userEvent.setup().click(screen.getByRole('button', { name: '点击签到' }));
+    await waitFor(() => expect(m.put).toHaveBeenCalledTimes(1));
+    expect(RouteStack.back()).toBe('blocked');
+    // Something of the app's own comes over the sign-in before its answer.
+    void realPush('xianxiaDetail', { arguments: {} });
+    await act(async () => answer.resolve(null));
+    expect(m.card).not.toHaveBeenCalled();
+    act(() => PageUtil.pop());
+    await expect(opened).resolves.toBe(true);
+    expect(m.card).not.toHaveBeenCalled();
+    expect(RouteStack.entries().map((e) => e.name)).toEqual(['xianxiaList']);
   });
 });

@@ -1,7 +1,7 @@
 // The sign-in to a training or meeting: its summary, the signature when its method needs one,
 // the upload and the sign-in itself.
 import { useEffect, useRef, useState } from 'react';
-import { useRoutePop } from '../../../../common/UIKit/routeContext';
+import { useSubmitter, useSubmitting } from '../../../../common/UIKit/routeContext';
 import { buildAppBar, MainTextLabel, MainTitleLabel, TextButton } from '../../../../common/UIKit/UIKit';
 import { WorkEmpty } from '../../../../common/WorkUI/WorkLayout';
 import { WorkSelect } from '../../../../common/WorkUI/WorkSelect';
@@ -21,10 +21,9 @@ export default function SignOnePage({ arg }: { arg?: string }) {
   // undefined until the answer is in: the sign method is unknown until then.
   const [summary, setSummary] = useState<OfflineSummary>();
   const [signaturePath, setSignaturePath] = useState<string>();
-  const busy = useRef(false);
-  const [sending, setSending] = useState(false);
+  const submitter = useSubmitter();
+  const sending = useSubmitting(submitter);
   const boardOpen = useRef(false);
-  const pop = useRoutePop();
 
   useEffect(() => {
     let live = true;
@@ -50,37 +49,36 @@ export default function SignOnePage({ arg }: { arg?: string }) {
   };
 
   const sign = async () => {
-    // One sign-in at a time: a second tap while one runs does nothing, and uploads nothing.
-    if (busy.current) return;
+    // One sign-in at a time, and none once signed: a further tap does nothing and uploads nothing.
+    if (!submitter.idle) return;
     const step = signStep(summary, signaturePath);
     if (step.kind === 'wait') return;
     if (step.kind === 'needSignature') {
       void DialogUtil.dialogAlert(NEED_SIGNATURE);
       return;
     }
-    busy.current = true;
-    setSending(true);
-    try {
-      await DialogUtil.dialogConfim('确认提交签到?');
-      let src = '';
-      if (step.path !== undefined) {
-        try {
-          src = await qiniuUtil.uploadAvatar(step.path);
-        } catch {
-          void DialogUtil.dialogAlert(SIGN_UPLOAD_FAILED);
-          return;
+    // The upload and the sign-in are one submission, held without an overlay (the screen shows none).
+    const outcome = await submitter.submit({
+      confirm: '确认提交签到?',
+      overlay: false,
+      send: async (via) => {
+        let src = '';
+        if (step.path !== undefined) {
+          try {
+            src = await qiniuUtil.uploadAvatar(step.path);
+          } catch (e) {
+            void DialogUtil.dialogAlert(SIGN_UPLOAD_FAILED);
+            throw e;
+          }
         }
-      }
-      LogUtil.d(src);
-      await putSign(procId, src);
-      await DialogUtil.dialogSignSuccess();
-      pop(true);
-    } catch {
-      // 取消, or a refused sign-in whose alert is up: the screen stays as it was.
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
+        LogUtil.d(src);
+        return putSign(procId, src, via);
+      },
+    });
+    // 取消, a failed upload or a refused sign-in whose alert is up: the screen stays as it was.
+    if (!outcome.ok) return;
+    if (outcome.onTop) await DialogUtil.dialogSignSuccess();
+    submitter.leave(true);
   };
 
   const picture = signaturePath === undefined ? undefined : tempFiles.objectUrl(signaturePath);
