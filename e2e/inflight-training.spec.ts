@@ -63,8 +63,6 @@ interface Journey {
   /** What follows the answer, and that the screen then sends nothing more. */
   after(page: Page): Promise<void>;
   timeout?: number;
-  /** Why the journey cannot pass yet: the screen's submission does not go through the submitter. */
-  pending?: string;
 }
 
 async function home(page: Page): Promise<void> {
@@ -215,7 +213,6 @@ const review: Journey = (() => {
   let loadsBefore = 0;
   return {
     name: 'the review of an online course',
-    pending: 'the review form (view/ReviewForm.tsx) still posts outside the submitter',
     async reach(page) {
       await home(page);
       await page.getByTestId('grid-common').locator('.home-tile').filter({ hasText: /^线上培训$/ }).click();
@@ -275,7 +272,6 @@ test.beforeEach(async () => {
 
 for (const j of journeys) {
   test(`${j.name}: held in flight it takes no tap and no back, posts what was shown once after a failure, and sends nothing more`, async ({ page }) => {
-    test.fixme(j.pending !== undefined, j.pending);
     test.setTimeout(j.timeout ?? 90_000);
     await j.reach(page);
     const entered = await j.shown(page);
