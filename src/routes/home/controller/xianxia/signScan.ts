@@ -5,6 +5,7 @@ import { Filter } from '../../../../states/filter';
 import { LogUtil } from '../../../../states/LogUtil';
 import { PageUtil } from '../../../../states/page';
 import { isPlainObject } from '../../../../states/read';
+import { changedWhileOpen } from '../../../../states/submission';
 
 export const INVALID_SIGN_CODE = '无效的签到二维码';
 
@@ -38,8 +39,8 @@ export function readSignCode(text: string | undefined): SignCode {
 }
 
 /**
- * Scans and opens "signOne" with the code's process id. Answers the sign-in screen's result
- * (true after a sign-in), or undefined when nothing usable was scanned.
+ * Scans and opens "signOne" with the code's process id. Answers true once the sign-in screen has
+ * gone after a sign-in (however it was left), or undefined when nothing usable was scanned.
  */
 export async function signInScan(): Promise<boolean | undefined> {
   const text = await PageUtil.push('qrcode');
@@ -50,6 +51,5 @@ export async function signInScan(): Promise<boolean | undefined> {
     void DialogUtil.showToast(INVALID_SIGN_CODE);
     return undefined;
   }
-  const result = await PageUtil.push('signOne', { arguments: code.procId });
-  return result === true ? true : undefined;
+  return (await changedWhileOpen(PageUtil.push('signOne', { arguments: code.procId }))) ? true : undefined;
 }
