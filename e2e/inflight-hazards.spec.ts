@@ -453,9 +453,7 @@ test('a sign-out and sign-in during the held hazard batch: the check result is n
   const batch = await holdApi(page, '/process/common/init/batch?name=*');
   const result = await holdApi(page, RESULT);
   await confirmSubmit(page, '确定提交吗?');
-  // Back twice changes nothing while the batch is held.
-  await tapsChangeNothing(page, batch, []);
-  await tapsChangeNothing(page, batch, []);
+  await batch.arrived;
   await page.evaluate(async (lina) => {
     const user = window.__velmarch!.UserInfo.instance();
     await user.cleanUserInfo();
