@@ -84,20 +84,16 @@ describe('task list page', () => {
 
   // A screen left by back during its send or its toast pops with nothing: the submission tells the list.
   it.each([
-    ['a task screen left with nothing after a submission', hazardPage(''), undefined, '待整改', true, true],
-    ['a task screen left with nothing, nothing submitted', hazardPage(''), undefined, '待整改', false, false],
-    ['a screen not waited for, though something was submitted', hazardPage(''), undefined, '已办结', true, false],
-    ["the screen's own tap, left with nothing after a submission", hazardPage(''), 'own', '待整改', true, true],
-    ["the screen's own tap, left with nothing, nothing submitted", hazardPage(''), 'own', '待整改', false, false],
-  ] as const)('%s', async (_case, config, own, status, submitted, reloads) => {
+    ['a task screen left with nothing after a submission', '待整改', true, true],
+    ['a task screen left with nothing, nothing submitted', '待整改', false, false],
+    ['a screen not waited for, though something was submitted', '已办结', true, false],
+  ] as const)('%s', async (_case, status, submitted, reloads) => {
     const asked = serve(page([row(1, status)]));
     vi.spyOn(DialogUtil, 'dialogConfim').mockResolvedValue(true);
     let close: (v: unknown) => void = () => undefined;
-    const opened = () => new Promise((r) => (close = r));
-    const push = vi.spyOn(PageUtil, 'push').mockImplementation(opened as never);
-    render(<TaskListPage config={config} onSelect={own ? opened : undefined} />);
+    vi.spyOn(PageUtil, 'push').mockImplementation(() => new Promise((r) => (close = r)) as never);
+    render(<TaskListPage config={hazardPage('')} />);
     await userEvent.setup().click(await screen.findByTestId('task-card'));
-    expect(push).toHaveBeenCalledTimes(own ? 0 : 1);
     await act(async () => {
       if (submitted) EventBusUtil.getInstance().fire(pageEvent(SUBMITTED_EVENT, { route: 2 }));
       close(undefined);

@@ -47,8 +47,8 @@ export interface TaskListPageProps {
   /** Superior-inspection pages: the screen's search reaches the page through it. */
   controller?: ShangJiPageController;
   /**
-   * Pages whose screen opens a task itself: what the opened screen popped with; true, or a
-   * submission that succeeded before it settled, reloads page 0. Undefined waits for nothing.
+   * Pages whose screen opens a task itself: true reloads page 0 (a screen that reloads after a
+   * submission answers `changedWhileOpen` of its push); undefined waits for nothing.
    */
   onSelect?: (row: JsonMap) => Promise<unknown> | undefined;
 }
@@ -100,15 +100,13 @@ export function TaskListPage({ config: given, controller, onSelect }: TaskListPa
     if (row === undefined || row !== rows[index]) return;
     if (onSelect) {
       opening.current = true;
-      let changed: Promise<boolean> | undefined;
+      let opened: Promise<unknown> | undefined;
       try {
-        const opened = onSelect(row);
-        // Listening from the moment it opens: however it is left, a submission made there reloads.
-        if (opened !== undefined) changed = changedWhileOpen(opened);
+        opened = onSelect(row);
       } finally {
         opening.current = false;
       }
-      if (changed !== undefined && (await changed) && alive.current) list.callRefresh();
+      if ((await opened) === true && alive.current) list.callRefresh();
       return;
     }
     const tap = taskTap(config, row);

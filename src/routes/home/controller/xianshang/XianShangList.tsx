@@ -7,6 +7,7 @@ import { LogUtil } from '../../../../states/LogUtil';
 import { PageUtil } from '../../../../states/page';
 import { readText, type JsonMap } from '../../../../states/read';
 import type { RouteArgs } from '../../../../states/routeTypes';
+import { changedWhileOpen } from '../../../../states/submission';
 import type { TaskListConfig } from '../../model/taskList';
 import { SearchTabList } from '../../view/SearchTabList';
 import { TaskListPage, XianShangController } from '../../view/TaskListPage';
@@ -59,7 +60,8 @@ function XianShangPage({ config, controller }: { config: TaskListConfig; control
         void PageUtil.push('xianshangpeixun', { arguments: row });
         return undefined;
       case 'peixunAwait':
-        return PageUtil.push('xianshangpeixun', { arguments: row });
+        // A review filed there reloads the tab, however the screen was left.
+        return changedWhileOpen(PageUtil.push('xianshangpeixun', { arguments: row }));
     }
   };
 
