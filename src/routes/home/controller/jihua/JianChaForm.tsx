@@ -194,10 +194,7 @@ export default function JianChaFormPage({ arg }: { arg?: RouteArgs['jianchaForm'
         // Hazards a batch has already created are not sent again: a retry posts only the result.
         const batch = unsentHazards(raisedNow.current);
         if (batch.length > 0) {
-          await postHazardBatch(
-            batch.map((r) => r.hazard),
-            via,
-          );
+          await postHazardBatch(batch.map((r) => r.hazard), via);
           setRaised((list) => markSent(list, batch));
         }
         await postCheckResult(route.taskId, result, via);
