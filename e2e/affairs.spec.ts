@@ -7,7 +7,7 @@ import { standin, type RecordedRequest } from './helpers/standin';
 import { tabTasks } from './helpers/tasks';
 import { api } from './helpers/tabs';
 import { touchDrag } from './helpers/touch';
-import { photo } from './helpers/photo';
+import { pickPhoto } from './helpers/photo';
 import { search, shown, tab, tile, top } from './helpers/screens';
 
 const appBarOk = (page: Page) => top(page).locator('header').getByRole('button', { name: '确定' });
@@ -24,14 +24,6 @@ async function pull(page: Page): Promise<void> {
   const list = top(page).locator('.refresh-view').first();
   const box = (await list.boundingBox())!;
   await touchDrag(page, box.x + box.width / 2, box.y + 20, box.x + box.width / 2, box.y + 260, 16);
-}
-
-async function pickPhoto(page: Page, scope: ReturnType<Page['locator']>, rgb: [number, number, number]): Promise<void> {
-  await scope.getByRole('button', { name: '选择照片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog', { name: '提示' }).getByText('相册', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: photo(rgb) });
-  await expect(scope.getByRole('button', { name: '选择照片' }).getByAltText('照片')).toHaveAttribute('src', /\/cdn\//);
 }
 
 const requests = async (path: string, method = 'GET'): Promise<RecordedRequest[]> => (await standin.requests(path)).filter((r) => r.method === method);

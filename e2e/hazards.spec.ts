@@ -6,7 +6,7 @@ import { phone } from './helpers/phone';
 import { demoTokens, standin, STANDIN_URL, type DemoAccountName, type RecordedRequest } from './helpers/standin';
 import { tabItem } from './helpers/tabs';
 import { touchDrag } from './helpers/touch';
-import { photo } from './helpers/photo';
+import { pickPhoto } from './helpers/photo';
 
 const DANGER = '二车间配电室电缆沟盖板缺失，人员通行有踩空风险';
 const SUMMARY = '/process/common/task/summary';
@@ -60,14 +60,6 @@ async function pull(page: Page): Promise<void> {
   const list = shown(page).locator('.refresh-view');
   const box = (await list.boundingBox())!;
   await touchDrag(page, box.x + box.width / 2, box.y + 20, box.x + box.width / 2, box.y + 260, 16);
-}
-
-async function pickPhoto(page: Page, scope: ReturnType<Page['locator']>, rgb: [number, number, number]): Promise<void> {
-  await scope.getByRole('button', { name: '选择照片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog', { name: '提示' }).getByText('相册', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: photo(rgb) });
-  await expect(scope.getByRole('button', { name: '选择照片' }).getByAltText('照片')).toHaveAttribute('src', /\/cdn\//);
 }
 
 /** Double-taps 确定 and confirms "是否确定提交?" once. */

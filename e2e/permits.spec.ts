@@ -1,10 +1,10 @@
 // Work permits as 张伟 meets them: a hot work applied for, audited, approved and supervised to its
 // end; a permit rejected at its first node; the lists of every kind; and the review's failures.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { alertDialog, openApp, signIn } from './helpers/app';
 import { demoTokens, standin, STANDIN_URL, type RecordedRequest } from './helpers/standin';
 import { touchDrag } from './helpers/touch';
-import { photo } from './helpers/photo';
+import { pickPhoto } from './helpers/photo';
 
 const WORK = '一车间反应釜进料管线动火焊接';
 const SUMMARY = '/process/common/task/summary';
@@ -37,14 +37,6 @@ async function pull(page: Page): Promise<void> {
   const list = shown(page).locator('.refresh-view');
   const box = (await list.boundingBox())!;
   await touchDrag(page, box.x + box.width / 2, box.y + 20, box.x + box.width / 2, box.y + 260, 16);
-}
-
-async function pickPhoto(page: Page, scope: Locator, rgb: [number, number, number]): Promise<void> {
-  await scope.getByRole('button', { name: '选择照片' }).first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog', { name: '提示' }).getByText('相册', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: photo(rgb) });
-  await expect(scope.getByRole('button', { name: '选择照片' }).first().getByAltText('照片')).toHaveAttribute('src', /\/cdn\//);
 }
 
 /** Double-taps the bar's action and confirms "是否确定提交?" once. */

@@ -120,9 +120,23 @@ describe('permit process', () => {
     ['one date only', (f: Field[]) => f.map((x) => (x.type === 'CDate' ? { ...x, value: ['2026-12-28'] } : x)), '作业时间格式错误'],
     ['an unknown person in charge', (f: Field[]) => f.map((x) => (x.type === 'CCascade' ? { ...x, value: [999] } : x)), '作业负责人不存在'],
     ['no site photo', (f: Field[]) => f.map((x) => (x.type === 'CUpload' ? { ...x, ...json([]) } : x)), '【现场照片】为必填'],
+    ['a site photo entry with only a description', (f: Field[]) => f.map((x) => (x.type === 'CUpload' ? { ...x, ...json([{ src: '', description: '作业点' }]) } : x)), '【现场照片】为必填'],
+    ['a site photo entry with neither photo nor description', (f: Field[]) => f.map((x) => (x.type === 'CUpload' ? { ...x, ...json([{ src: '', description: '' }]) } : x)), '照片格式错误'],
   ])('refuses an application with %s', async (_, change, err) => {
     const forms = change(await applyForm('FIRE_WORK'))
     expect(await answer('/process/common/init?name=FIRE_WORK', lina, { forms })).toMatchObject({ code: 1, err })
+  })
+
+  it('stores a description typed on a photo entry without its photo beside the photos', async () => {
+    const entries = [
+      { src: 'http://cdn/1.png', description: '作业点' },
+      { src: '', description: '围挡另拍' },
+    ]
+    const forms = (await applyForm('FIRE_WORK')).map((x) => (x.type === 'CUpload' ? { ...x, ...json(entries) } : x))
+    expect((await answer('/process/common/init?name=FIRE_WORK', lina, { forms })).code).toBe(0)
+    const [task] = (await rows(zhangwei, 'FIRE_WORK', '待审核')).filter((r) => r.target === '二车间检修平台焊接')
+    const detail = (await answer(`/process/common/detail/${String(task.procId)}`, zhangwei)).data
+    expect(detail.find((r: { type?: string }) => r.type === 'CUpload').label).toBe(JSON.stringify(entries))
   })
 
   it('keeps the review to the reviewer and answers the fire levels', async () => {

@@ -73,10 +73,10 @@ function valueMaps(record: Body): Body[] | undefined {
 const firstValue = (record: Body): unknown => (Array.isArray(record.value) ? record.value[0] : undefined)
 const filledText = (v: unknown): boolean => text(v).trim() !== ''
 
-/** The photos of a photo field; undefined when an entry is malformed or has no photo. */
+/** The entries of a photo field; undefined when an entry is malformed or has neither photo nor description. */
 function photos(record: Body): Array<{ src: string; description: string }> | undefined {
   const maps = valueMaps(record)
-  if (!maps || !maps.every((m) => filledText(m.src))) return undefined
+  if (!maps || !maps.every((m) => filledText(m.src) || filledText(m.description))) return undefined
   return maps.map((m) => ({ src: text(m.src), description: text(m.description) }))
 }
 
@@ -101,7 +101,7 @@ function checkFields(template: FormRecord[], forms: unknown): Map<string, Body> 
     if (t.type === 'CUpload') {
       const list = photos(posted)
       if (!list) return permitMessages.badPhoto
-      if (required && list.length === 0) return `【${t.name}】为必填`
+      if (required && !list.some((p) => filledText(p.src))) return `【${t.name}】为必填`
     } else if (t.type === 'CWork') {
       const list = persons(posted)
       if (!list) return permitMessages.badPerson

@@ -107,8 +107,16 @@ describe('setFormValue', () => {
       ['{"src":"https://cdn.example/1.jpg","description":"一"}', '{"src":"https://cdn.example/2.jpg","description":""}'],
       '[{"src":"https://cdn.example/1.jpg","description":"一"},{"src":"https://cdn.example/2.jpg","description":""}]',
     ],
-    ['a photo list without photos', field('CUploadImage'), [photo('', '只写了描述'), photo('')], {}, [], '[]'],
-    ['a photo list of blank sources', field('CUpload'), [photo(' ', '空白'), photo('\t')], {}, [], '[]'],
+    [
+      'a photo list with a description typed before its photo',
+      field('CUploadImage'),
+      [photo('', '只写了描述'), photo('')],
+      {},
+      ['{"src":"","description":"只写了描述"}'],
+      '[{"src":"","description":"只写了描述"}]',
+    ],
+    ['a photo list of empty slots', field('CUploadImage'), [photo(''), photo(' ', ' ')], {}, [], '[]'],
+    ['a photo list of blank sources', field('CUpload'), [photo(' ', '空白'), photo('\t')], {}, ['{"src":" ","description":"空白"}'], '[{"src":" ","description":"空白"}]'],
     ['an empty photo list', field('CUpload'), [], {}, [], '[]'],
     ['a person list', field('CWork'), [{ fileName: '张三', id: '', url: '' }], {}, ['{"fileName":"张三","id":"","url":""}'], '[{"fileName":"张三","id":"","url":""}]'],
     ['a date range with the rule on', range(), ['2024-05-01', '2024-05-03'], { dateRange: true }, ['2024-05-01', '2024-05-03'], '2024-05-01 至 2024-05-03'],
@@ -130,10 +138,10 @@ describe('setFormValue', () => {
     log.mockRestore();
   });
 
-  it('keeps the photos of a mixed list in their order', () => {
+  it('keeps the entries of a mixed list in their order, leaving out only the empty slots', () => {
     const forms: unknown[] = [field('CUpload')];
     setFormValue(forms, 0, [photo(''), photo('https://cdn.example/b.jpg', 'b'), photo('', 'c')]);
-    expect(forms[0]).toMatchObject({ value: ['{"src":"https://cdn.example/b.jpg","description":"b"}'] });
+    expect(forms[0]).toMatchObject({ value: ['{"src":"https://cdn.example/b.jpg","description":"b"}', '{"src":"","description":"c"}'] });
   });
 
   it('writes a check item as a plain text', () => {

@@ -4,7 +4,7 @@
 import { Filter } from '../../states/filter';
 import { LogUtil } from '../../states/LogUtil';
 import { isPlainObject, readBool, readOptionalText } from '../../states/read';
-import { areHotWorkPersonsComplete, hasIncompleteHotWorkPerson, hasPhoto, hotWorkPersonsForPost, photoEntriesForPost } from './workLists';
+import { areHotWorkPersonsComplete, hasIncompleteHotWorkPerson, hasPhoto, hotWorkPersonsForPost, photoEntriesForForm } from './workLists';
 
 export type FieldMap = Record<string, unknown>;
 
@@ -256,8 +256,9 @@ export function setFormValue(forms: unknown[], index: number, reported: unknown,
       record.value = reported;
       record.label = `${String(reported[0])} 至 ${String(reported[1])}`;
     } else {
-      // A photo entry without a photo is the row's empty slot, not evidence: it is not posted.
-      const list = isPhotoType(record.type) ? photoEntriesForPost(reported) : record.type === 'CWork' ? hotWorkPersonsForPost(reported) : reported;
+      // What the row shows is posted: a description typed on an entry still without its photo too;
+      // only an entry with neither is the row's empty slot.
+      const list = isPhotoType(record.type) ? photoEntriesForForm(reported) : record.type === 'CWork' ? hotWorkPersonsForPost(reported) : reported;
       record.value = list.map((e) => Filter.toJson(e));
       record.label = Filter.toJson(list);
     }

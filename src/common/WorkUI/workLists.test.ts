@@ -7,6 +7,7 @@ import {
   isHotWorkPersonComplete,
   newHotWorkPerson,
   newImageEntry,
+  photoEntriesForForm,
   photoEntriesForPost,
   removeEntry,
   shownText,
@@ -51,17 +52,22 @@ describe('add and delete in place', () => {
 });
 
 describe('photo lists', () => {
+  // Columns: has a photo; the photos posted; the entries a form field posts (by description).
   it.each([
-    ['no list', undefined, false, []],
-    ['empty list', [], false, []],
-    ['only empty slots', [photo(''), photo('', '描述')], false, []],
-    ['blank src', [photo('  ')], false, []],
-    ['src not a text', [{ src: 7, description: '' }], false, []],
-    ['one photo among slots', [photo(''), photo('http://cdn/1.jpg', 'x'), photo('', 'y')], true, ['http://cdn/1.jpg']],
-    ['two photos', [photo('http://cdn/1.jpg'), photo('http://cdn/2.jpg')], true, ['http://cdn/1.jpg', 'http://cdn/2.jpg']],
-  ])('%s', (_, list, expectedHas, posted) => {
+    ['no list', undefined, false, [], []],
+    ['empty list', [], false, [], []],
+    ['an empty slot', [photo('')], false, [], []],
+    ['a description typed without its photo', [photo(''), photo('', '描述')], false, [], ['描述']],
+    ['a blank description', [photo('', '  ')], false, [], []],
+    ['blank src', [photo('  ')], false, [], []],
+    ['src not a text', [{ src: 7, description: '' }], false, [], []],
+    ['a description not a text', [{ src: '', description: 7 }], false, [], []],
+    ['one photo among slots', [photo(''), photo('http://cdn/1.jpg', 'x'), photo('', 'y')], true, ['http://cdn/1.jpg'], ['x', 'y']],
+    ['two photos', [photo('http://cdn/1.jpg', 'a'), photo('http://cdn/2.jpg')], true, ['http://cdn/1.jpg', 'http://cdn/2.jpg'], ['a', '']],
+  ])('%s', (_, list, expectedHas, posted, formPosts) => {
     expect(hasPhoto(list as unknown[] | undefined)).toBe(expectedHas);
     expect(photoEntriesForPost(list as { src: unknown }[] | undefined).map((e) => e.src)).toEqual(posted);
+    expect(photoEntriesForForm(list as { description: unknown }[] | undefined).map((e) => e.description)).toEqual(formPosts);
   });
 
   it('posts the same entry objects, with members the server sent, and leaves the working list alone', () => {

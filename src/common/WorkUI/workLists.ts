@@ -64,6 +64,17 @@ export function photoEntriesForPost<T>(list: readonly T[] | undefined | null): T
   return Array.isArray(list) ? list.filter(entryHasPhoto) : [];
 }
 
+/** An entry the user has put something in: a photo, or a description typed without one. */
+export const entryHasContent = (entry: unknown): boolean => entryHasPhoto(entry) || (isMap(entry) && filled(entry.description));
+
+/**
+ * The entries a form field posts: every entry with a photo or a description, in order; only an
+ * entry with neither is the row's empty slot. A new list of the same entry objects.
+ */
+export function photoEntriesForForm<T>(list: readonly T[] | undefined | null): T[] {
+  return Array.isArray(list) ? list.filter(entryHasContent) : [];
+}
+
 /** A hot-work person counts only with a name, a certificate number and a certificate photo. */
 export const isHotWorkPersonComplete = (person: unknown): boolean =>
   isMap(person) && filled(person.fileName) && filled(person.id) && filled(person.url);

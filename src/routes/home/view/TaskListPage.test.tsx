@@ -3,8 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshViewController } from '../../../common/UIKit/RefreshView';
 import { DialogUtil } from '../../../states/dialog';
+import { EventBusUtil, pageEvent } from '../../../states/event_util';
 import { HttpUtil } from '../../../states/http';
 import { PageUtil } from '../../../states/page';
+import { SUBMITTED_EVENT } from '../../../states/submission';
 import { hazardPage, shangjiPage } from '../model/taskList';
 import { ShangJiPageController, TaskListPage } from './TaskListPage';
 
@@ -78,6 +80,38 @@ describe('task list page', () => {
     await act(async () => close(true));
     await waitFor(() => expect(asked).toHaveLength(2));
     expect(asked[1]).toMatchObject({ page: 0 });
+  });
+
+  // A screen left by back during its send or its toast pops with nothing: the submission tells the list.
+  it.each([
+    ['a task screen left with nothing after a submission', '待整改', true, true],
+    ['a task screen left with nothing, nothing submitted', '待整改', false, false],
+    ['a screen not waited for, though something was submitted', '已办结', true, false],
+  ] as const)('%s', async (_case, status, submitted, reloads) => {
+    const asked = serve(page([row(1, status)]));
+    vi.spyOn(DialogUtil, 'dialogConfim').mockResolvedValue(true);
+    let close: (v: unknown) => void = () => undefined;
+    vi.spyOn(PageUtil, 'push').mockImplementation(() => new Promise((r) => (close = r)) as never);
+    render(<TaskListPage config={hazardPage('')} />);
+    await userEvent.setup().click(await screen.findByTestId('task-card'));
+    await act(async () => {
+      if (submitted) EventBusUtil.getInstance().fire(pageEvent(SUBMITTED_EVENT, { route: 2 }));
+      close(undefined);
+    });
+    if (reloads) await waitFor(() => expect(asked).toHaveLength(2));
+    else expect(asked).toHaveLength(1);
+  });
+
+  it('a submission after the screen has gone does not reload', async () => {
+    const asked = serve(page([row(1)]));
+    vi.spyOn(DialogUtil, 'dialogConfim').mockResolvedValue(true);
+    let close: (v: unknown) => void = () => undefined;
+    vi.spyOn(PageUtil, 'push').mockImplementation(() => new Promise((r) => (close = r)) as never);
+    render(<TaskListPage config={hazardPage('')} />);
+    await userEvent.setup().click(await screen.findByTestId('task-card'));
+    await act(async () => close(undefined));
+    await act(async () => EventBusUtil.getInstance().fire(pageEvent(SUBMITTED_EVENT, { route: 2 })));
+    expect(asked).toHaveLength(1);
   });
 
   it('取消 opens nothing', async () => {

@@ -8,6 +8,7 @@ import { usePagedList } from '../../../common/UIKit/usePagedList';
 import { dp } from '../../../states/default';
 import { DialogUtil } from '../../../states/dialog';
 import { PageUtil } from '../../../states/page';
+import { changedWhileOpen } from '../../../states/submission';
 import type { JsonMap } from '../../../states/read';
 import type { RouteArgs } from '../../../states/routeTypes';
 import { getTaskSummary, taskCard, taskTap, type HeaderColumn, type TaskListConfig, type TaskRoute } from '../model/taskList';
@@ -45,7 +46,10 @@ export interface TaskListPageProps {
   config: TaskListConfig;
   /** Superior-inspection pages: the screen's search reaches the page through it. */
   controller?: ShangJiPageController;
-  /** Pages whose screen opens a task itself: what the opened screen popped with; true reloads page 0. */
+  /**
+   * Pages whose screen opens a task itself: true reloads page 0 (a screen that reloads after a
+   * submission answers `changedWhileOpen` of its push); undefined waits for nothing.
+   */
   onSelect?: (row: JsonMap) => Promise<unknown> | undefined;
 }
 
@@ -108,19 +112,20 @@ export function TaskListPage({ config: given, controller, onSelect }: TaskListPa
     const tap = taskTap(config, row);
     if (tap.kind === 'none') return;
     opening.current = true;
-    let result: Promise<unknown>;
+    let changed: Promise<boolean> | undefined;
     try {
       if (tap.confirm) await DialogUtil.dialogConfim(tap.confirm.text, { title: tap.confirm.title });
       if (!alive.current) return;
-      result = openTaskRoute(tap.route, tap.arguments);
+      const opened = openTaskRoute(tap.route, tap.arguments);
+      // A task screen left by back during its send or its toast still changed the list.
+      if (tap.reloadOnTrue) changed = changedWhileOpen(opened);
     } catch {
       // 取消: nothing opens.
       return;
     } finally {
       opening.current = false;
     }
-    if (!tap.reloadOnTrue) return;
-    if ((await result) === true && alive.current) list.callRefresh();
+    if (changed !== undefined && (await changed) && alive.current) list.callRefresh();
   };
 
   return (

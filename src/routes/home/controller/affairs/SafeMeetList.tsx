@@ -4,6 +4,7 @@ import { Button, buildAppBar, ImageView, LineView } from '../../../../common/UIK
 import { dp } from '../../../../states/default';
 import { PageUtil } from '../../../../states/page';
 import type { JsonMap } from '../../../../states/read';
+import { changedWhileOpen } from '../../../../states/submission';
 import { MEETING_TABS, meetingDetailArgument } from '../../model/affairs/safeMeet';
 import { meetingPage } from '../../model/taskMembers';
 import { SearchRow } from '../../view/SearchRow';
@@ -12,8 +13,8 @@ import { SafeMeetController, TaskListPage } from '../../view/TaskListPage';
 import { signInScan } from '../xianxia';
 import '../../view/affairs/affairs.css';
 
-/** A card opens the meeting's detail with a map of its own; true from there reloads the tab. */
-const openMeeting = (row: JsonMap) => PageUtil.push('safeMeetDetail', { arguments: meetingDetailArgument(row) });
+/** A card opens the meeting's detail with a map of its own; a submission made there reloads the tab, however it was left. */
+const openMeeting = (row: JsonMap) => changedWhileOpen(PageUtil.push('safeMeetDetail', { arguments: meetingDetailArgument(row) }));
 
 /** The safety meetings by status, searched one tab at a time, with the QR sign-in. */
 export default function SafeMeetList() {

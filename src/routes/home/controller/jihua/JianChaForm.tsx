@@ -1,7 +1,7 @@
 // Carrying out one planned inspection: the plan's detail, its check standard in one of three
 // styles, hazards raised on the way, then the hazards as one batch and the check result.
 import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useRoutePop } from '../../../../common/UIKit/routeContext';
+import { useSubmitter } from '../../../../common/UIKit/routeContext';
 import { tapKeys } from '../../../../common/UIKit/tapKeys';
 import { Button, buildAppBar, ImageView, MainTextLabel, MainTitleLabel, TextButton } from '../../../../common/UIKit/UIKit';
 import { WorkUtil } from '../../../../common/WorkUI/work';
@@ -95,9 +95,8 @@ export default function JianChaFormPage({ arg }: { arg?: RouteArgs['jianchaForm'
   };
   const nextKey = useRef(0);
   // One sheet, one raising screen and one submission at a time.
-  const busy = useRef(false);
+  const submitter = useSubmitter();
   const asking = useRef(false);
-  const pop = useRoutePop();
 
   useEffect(() => {
     let live = true;
@@ -128,9 +127,9 @@ export default function JianChaFormPage({ arg }: { arg?: RouteArgs['jianchaForm'
     return true;
   };
 
-  /** Runs one user step unless another (a sheet, the raising screen, a submission) is under way. */
+  /** Runs one user step unless another (a sheet, the raising screen) is under way or the form is being or has been sent. */
   const alone = async (step: () => Promise<void>) => {
-    if (asking.current || busy.current) return;
+    if (asking.current || !submitter.idle) return;
     asking.current = true;
     try {
       await step();
@@ -171,7 +170,7 @@ export default function JianChaFormPage({ arg }: { arg?: RouteArgs['jianchaForm'
     });
 
   const comply = () => {
-    if (!form || busy.current) return;
+    if (!form || !submitter.idle) return;
     LogUtil.d(form.format);
     oneKeyComply(form);
     if (form.format === 'STYLE1') showMarks();
@@ -179,30 +178,30 @@ export default function JianChaFormPage({ arg }: { arg?: RouteArgs['jianchaForm'
   };
 
   const submit = async () => {
-    // Nothing is posted before a check form of a known style is there, and one submission at a time.
-    if (!form || !isKnownStyle(form.format) || busy.current || asking.current) return;
+    // Nothing is posted before a check form of a known style is there, one submission at a time, and nothing once sent.
+    if (!submitter.idle || !form || !isKnownStyle(form.format) || asking.current) return;
     const message = checkMessage(form);
     if (message !== undefined) {
       void DialogUtil.dialogAlert(message);
       return;
     }
-    busy.current = true;
-    try {
-      await DialogUtil.dialogConfim('确定提交吗?');
-      // Hazards a batch has already created are not sent again: a retry posts only the result.
-      const batch = unsentHazards(raisedNow.current);
-      if (batch.length > 0) {
-        await postHazardBatch(batch.map((r) => r.hazard));
-        setRaised((list) => markSent(list, batch));
-      }
-      await postCheckResult(route.taskId, checkSubmission(form));
-      await DialogUtil.toastError('提交成功!');
-      pop(true);
-    } catch {
-      // 取消, or a failed request whose alert is up: everything stays as it was.
-    } finally {
-      busy.current = false;
-    }
+    const sent = await submitter.submit({
+      confirm: '确定提交吗?',
+      overlay: false,
+      // Both steps in the sign-in the submission started in; a failed batch sends no result.
+      send: async (via) => {
+        const result = checkSubmission(form);
+        // Hazards a batch has already created are not sent again: a retry posts only the result.
+        const batch = unsentHazards(raisedNow.current);
+        if (batch.length > 0) {
+          await postHazardBatch(batch.map((r) => r.hazard), via);
+          setRaised((list) => markSent(list, batch));
+        }
+        await postCheckResult(route.taskId, result, via);
+      },
+      done: '提交成功!',
+    });
+    if (sent.ok) submitter.leave(true);
   };
 
   const comply1 = <TextButton key="comply" text="一键符合" color="#fff" size={dp(26)} background="#2C6DD2" height={dp(56)} decoration={{ borderRadius: dp(8), padding: `0 ${dp(20)}px` }} onTap={comply} />;

@@ -6,6 +6,7 @@ import { Button, buildAppBar, ImageView, LineView } from '../../../../common/UIK
 import { dp } from '../../../../states/default';
 import { PageUtil } from '../../../../states/page';
 import type { JsonMap } from '../../../../states/read';
+import { changedWhileOpen } from '../../../../states/submission';
 import { offlinePage } from '../../model/taskMembers';
 import { useShownTab } from '../../view/freshTabs';
 import { TaskListPage, XianXiaController } from '../../view/TaskListPage';
@@ -23,7 +24,8 @@ export default function XianXiaList() {
   const scan = async () => {
     if ((await signInScan()) === true) search();
   };
-  const open = (row: JsonMap) => PageUtil.push('xianxiaDetail', { arguments: row });
+  // A review or sign-in made from the detail reloads the tab, however the detail was left.
+  const open = (row: JsonMap) => changedWhileOpen(PageUtil.push('xianxiaDetail', { arguments: row }));
 
   return (
     <div className="screen" data-screen="xianxiaList">

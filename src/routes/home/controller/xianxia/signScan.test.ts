@@ -1,6 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { readSignCode } from './signScan';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EventBusUtil, pageEvent } from '../../../../states/event_util';
+import { LogUtil } from '../../../../states/LogUtil';
+import { PageUtil } from '../../../../states/page';
+import { SUBMITTED_EVENT } from '../../../../states/submission';
+import { readSignCode, signInScan } from './signScan';
 
 describe('a scanned sign-in code', () => {
   it.each([
@@ -26,5 +30,28 @@ describe('a scanned sign-in code', () => {
     ['a blank', '{"procId": "1 2"}', { kind: 'invalid' }],
   ] as const)('%s', (_what, text, want) => {
     expect(readSignCode(text)).toEqual(want);
+  });
+});
+
+describe('the sign-in scan', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // The lists reload on true: a sign-in made on the screen counts however that screen was left.
+  it.each([
+    ['popped with true', true, false, true],
+    ['left by back after a sign-in', undefined, true, true],
+    ['left by back with nothing signed', undefined, false, undefined],
+  ])('answers for a sign-in screen %s', async (_case, result, submitted, answer) => {
+    let close!: (v: unknown) => void;
+    const push = vi
+      .spyOn(PageUtil, 'push')
+      .mockResolvedValueOnce('{"procId": 88}' as never)
+      .mockImplementationOnce((() => new Promise((r) => (close = r))) as never);
+    vi.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
+    const scanned = signInScan();
+    await vi.waitFor(() => expect(push).toHaveBeenLastCalledWith('signOne', { arguments: '88' }));
+    if (submitted) EventBusUtil.getInstance().fire(pageEvent(SUBMITTED_EVENT, { route: 9 }));
+    close(result);
+    await expect(scanned).resolves.toBe(answer);
   });
 });

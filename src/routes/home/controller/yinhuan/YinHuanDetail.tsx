@@ -1,7 +1,7 @@
 // A hazard's rectification and acceptance: the process detail, every earlier reply, and by the
 // task's status the reply card with its photos and the verdict.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useRoutePop } from '../../../../common/UIKit/routeContext';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useSubmitter, useSubmitting } from '../../../../common/UIKit/routeContext';
 import { Button, buildAppBar, LineView, MainTextLabel, MainTitleLabel, SubTextLabel } from '../../../../common/UIKit/UIKit';
 import { useUploadCheck } from '../../../../common/WorkUI/work';
 import { WorkImageTitle, WorkImageWithMessage } from '../../../../common/WorkUI/WorkImageUpload';
@@ -36,7 +36,6 @@ import {
   type ReplyForm,
 } from '../../model/yinhuan';
 import { ProgressTitle } from '../../view/ProgressTitle';
-import { confirmAndSend } from '../confirmSend';
 import { VerdictButtons } from '../../view/VerdictButtons';
 import './yinhuan.css';
 
@@ -117,10 +116,9 @@ export default function YinHuanDetailPage({ arg }: { arg?: JsonMap }) {
   const [form] = useState<ReplyForm>(newReplyForm);
   const [, redraw] = useState(0);
   const [verdict, setVerdict] = useState(false);
-  const busy = useRef(false);
-  const [sending, setSending] = useState(false);
+  const submitter = useSubmitter();
+  const sending = useSubmitting(submitter);
   const uploadsDone = useUploadCheck();
-  const pop = useRoutePop();
 
   useEffect(() => {
     let live = true;
@@ -138,24 +136,28 @@ export default function YinHuanDetailPage({ arg }: { arg?: JsonMap }) {
   }, [procId]);
 
   const submit = async () => {
-    // One reply per submission: a second 确定 while it is under way does nothing.
-    if (busy.current) return;
+    // One reply per submission, and none once it has been filed.
+    if (!submitter.idle) return;
     if (!uploadsDone()) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      LogUtil.d(Filter.toJson(form));
-      const message = replyCheckMessage(status, form);
-      if (message !== undefined) {
-        void DialogUtil.dialogAlert(message);
-        return;
-      }
-      // The button shows the busy state; the verdict joins the form only once confirmed.
-      if (await confirmAndSend(() => postHazardReply(taskId, replyBody(status, form, verdict)), '提交成功!', { overlay: false })) pop(true);
-    } finally {
-      busy.current = false;
-      setSending(false);
+    LogUtil.d(Filter.toJson(form));
+    const message = replyCheckMessage(status, form);
+    if (message !== undefined) {
+      void DialogUtil.dialogAlert(message);
+      return;
     }
+    // The button shows the busy state; the verdict joins the form only once confirmed, with the screen held.
+    const sent = await submitter.submit({
+      confirm: '是否确定提交?',
+      overlay: false,
+      send: (via) => postHazardReply(taskId, replyBody(status, form, verdict), via),
+      done: '提交成功!',
+    });
+    if (sent.ok) submitter.leave(true);
+  };
+
+  // The verdict shown is the one filed: it no longer changes once the reply is under way or sent.
+  const chooseVerdict = (passed: boolean) => {
+    if (submitter.idle) setVerdict(passed);
   };
 
   const userName = UserInfo.userInfo?.name ?? '';
@@ -214,7 +216,7 @@ export default function YinHuanDetailPage({ arg }: { arg?: JsonMap }) {
           </Card>
         )}
         {flags.verdict && (
-          <VerdictButtons label="验收结果" className="yinhuan-verdict" passed={verdict} onChange={setVerdict} style={{ margin: `${dp(30)}px ${dp(20)}px 0` }} />
+          <VerdictButtons label="验收结果" className="yinhuan-verdict" passed={verdict} onChange={chooseVerdict} style={{ margin: `${dp(30)}px ${dp(20)}px 0` }} />
         )}
       </div>
     </div>
