@@ -7,6 +7,7 @@ import { qrClip, withCameraPage } from './helpers/camera';
 import { standin, type RecordedRequest } from './helpers/standin';
 import { todoTasks, type Row } from './helpers/tasks';
 import { photo } from './helpers/photo';
+import { tab } from './helpers/screens';
 
 const SUMMARY = '/process/common/task/summary';
 const top = (page: Page) => page.locator('section.route-top');
@@ -29,11 +30,6 @@ async function openList(page: Page): Promise<void> {
   await page.getByTestId('grid-common').locator('.home-tile').filter({ hasText: '线下培训' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'xianxiaList');
   await expect(shown(page).getByTestId('task-card').first()).toBeVisible();
-}
-
-async function tab(page: Page, title: string): Promise<void> {
-  await top(page).locator('.adm-tabs-tab').filter({ hasText: new RegExp(`^${title}$`) }).click();
-  await page.waitForTimeout(400);
 }
 
 async function drawSignature(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 // Steps on the screen on top that several journeys take: a tile of the home grid, a tab, a search.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { apiIdle, nextFrame } from './settle';
 
 export const top = (page: Page) => page.locator('section.route-top');
 /** The tab page on screen of the top screen's pager. */
@@ -11,14 +12,41 @@ export async function tile(page: Page, title: string, route: string): Promise<vo
   await expect(top(page)).toHaveAttribute('data-route', route);
 }
 
-/** A tab of the top screen's strip; the pages settle after their slide. */
-export async function tab(page: Page, title: string): Promise<void> {
-  await top(page).locator('.adm-tabs-tab').filter({ hasText: new RegExp(`^${title}$`) }).click();
-  await page.waitForTimeout(400);
+/**
+ * A tab of the top screen's strip (of the one inside `within`, where the screen has several); returns once
+ * its page has slid into place and the loads it started have come back and been drawn.
+ */
+export async function tab(page: Page, title: string, within: Locator = top(page)): Promise<void> {
+  const chosen = within.locator('.adm-tabs-tab').filter({ hasText: new RegExp(`^${title}$`) });
+  await chosen.click();
+  await expect(chosen).toHaveClass(/adm-tabs-tab-active/);
+  // The pager's slide ends with the chosen page flush with the pager.
+  await expect
+    .poll(() =>
+      chosen.evaluate((el) => {
+        const pager = el.closest('.tab-pager')!.querySelector(':scope > .tab-pager-body > .adm-swiper')!;
+        const active = pager.querySelector(':scope > .adm-swiper-track > .adm-swiper-track-inner > .adm-swiper-slide-active')!;
+        return Math.abs(active.getBoundingClientRect().left - pager.getBoundingClientRect().left) < 0.5;
+      }),
+    )
+    .toBe(true);
+  await apiIdle(page);
+  await nextFrame(page);
 }
 
 /** The shared search row: a keyword, then "搜索". */
 export async function search(page: Page, text: string): Promise<void> {
   await top(page).getByRole('textbox', { name: '关键词' }).fill(text);
   await top(page).getByRole('button', { name: '搜索' }).click();
+}
+
+/**
+ * Confirms the date wheel on top and waits for it to have gone, so the next tap reaches the screen (or the
+ * wheel a range opens after it) and not the one still sliding away.
+ */
+export async function confirmDateWheel(page: Page): Promise<void> {
+  const wheel = page.locator('.date-wheel').last();
+  await wheel.evaluate((el) => el.setAttribute('data-confirmed', ''));
+  await wheel.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await expect(page.locator('.date-wheel[data-confirmed]')).toHaveCount(0);
 }

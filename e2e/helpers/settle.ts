@@ -80,3 +80,14 @@ export async function apiIdle(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => (window as unknown as { __apiOpen?: number }).__apiOpen ?? 'countApiRequests was not called before the page loaded'))
     .toBe(0);
 }
+
+/**
+ * Waits until what the page was just asked to do has run its course: a frame drawn, the API requests it
+ * sent come back (`countApiRequests`), and any alert or toast asked for meanwhile on screen. Then an
+ * absence (no request, no popup, no new screen) can be checked. Needs a running page clock.
+ */
+export async function quiet(page: Page): Promise<void> {
+  await nextFrame(page);
+  await apiIdle(page);
+  await popupsSettled(page);
+}
