@@ -5,9 +5,8 @@ import { alertDialog, expectRoutes, frameSettled, openApp, signIn } from './help
 import { phone } from './helpers/phone';
 import { demoTokens, standin, STANDIN_URL, type DemoAccountName, type RecordedRequest } from './helpers/standin';
 import { tabItem } from './helpers/tabs';
-import { touchDrag } from './helpers/touch';
 import { photo } from './helpers/photo';
-import { confirmDateWheel, tab } from './helpers/screens';
+import { confirmDateWheel, pull, tab } from './helpers/screens';
 import { quiet } from './helpers/settle';
 
 const DANGER = '二车间配电室电缆沟盖板缺失，人员通行有踩空风险';
@@ -53,12 +52,6 @@ async function tapTile(page: Page, title: string, route: string): Promise<void> 
 }
 
 /** Pull-down on the list in view. */
-async function pull(page: Page): Promise<void> {
-  const list = shown(page).locator('.refresh-view');
-  const box = (await list.boundingBox())!;
-  await touchDrag(page, box.x + box.width / 2, box.y + 20, box.x + box.width / 2, box.y + 260, 16);
-}
-
 async function pickPhoto(page: Page, scope: ReturnType<Page['locator']>, rgb: [number, number, number]): Promise<void> {
   await scope.getByRole('button', { name: '选择照片' }).click();
   const chooser = page.waitForEvent('filechooser');

@@ -7,7 +7,8 @@ import { qrClip, withCameraPage } from './helpers/camera';
 import { standin, type RecordedRequest } from './helpers/standin';
 import { todoTasks, type Row } from './helpers/tasks';
 import { photo } from './helpers/photo';
-import { tab } from './helpers/screens';
+import { signBoardReady, tab } from './helpers/screens';
+import { quiet } from './helpers/settle';
 
 const SUMMARY = '/process/common/task/summary';
 const top = (page: Page) => page.locator('section.route-top');
@@ -33,8 +34,7 @@ async function openList(page: Page): Promise<void> {
 }
 
 async function drawSignature(page: Page): Promise<void> {
-  await expect(page.locator('[data-screen="signBoard"]')).toBeVisible();
-  await page.waitForTimeout(300);
+  await signBoardReady(page);
   for (const stroke of [
     [[80, 140], [150, 330], [210, 520]],
     [[290, 160], [220, 400], [120, 560]],
@@ -132,7 +132,7 @@ test('a scan-only training sends an empty src and uploads nothing; leaving the s
   const loads = (await listLoads()).length;
   await top(page).getByRole('button', { name: '返回' }).click();
   await expectRoutes(page, ['mainTabPage', 'xianxiaList']);
-  await page.waitForTimeout(300);
+  await quiet(page);
   expect((await listLoads()).length).toBe(loads);
 
   await scan();

@@ -3,9 +3,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { alertDialog, openApp, signIn } from './helpers/app';
 import { demoTokens, standin, STANDIN_URL, type RecordedRequest } from './helpers/standin';
-import { touchDrag } from './helpers/touch';
 import { photo } from './helpers/photo';
-import { confirmDateWheel, tab } from './helpers/screens';
+import { confirmDateWheel, pull, tab } from './helpers/screens';
 import { quiet } from './helpers/settle';
 
 const WORK = '一车间反应釜进料管线动火焊接';
@@ -28,12 +27,6 @@ async function openKind(page: Page, title: string): Promise<void> {
   await top(page).getByRole('button', { name: title }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'homeworkList');
   await expect(top(page).locator('.app-bar-title')).toHaveText(title);
-}
-
-async function pull(page: Page): Promise<void> {
-  const list = shown(page).locator('.refresh-view');
-  const box = (await list.boundingBox())!;
-  await touchDrag(page, box.x + box.width / 2, box.y + 20, box.x + box.width / 2, box.y + 260, 16);
 }
 
 async function pickPhoto(page: Page, scope: Locator, rgb: [number, number, number]): Promise<void> {

@@ -37,6 +37,7 @@ async function doubleTap(page: Page, target: Locator): Promise<{ x: number; y: n
   await target.scrollIntoViewIfNeeded();
   const at = await centre(target);
   await page.mouse.click(at.x, at.y);
+  // The gap of a finger's double tap, whatever the page is doing: there is nothing to wait for.
   await page.waitForTimeout(30);
   await page.mouse.click(at.x, at.y);
   return at;

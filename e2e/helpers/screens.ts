@@ -1,6 +1,7 @@
 // Steps on the screen on top that several journeys take: a tile of the home grid, a tab, a search.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { apiIdle, nextFrame } from './settle';
+import { animationsDone, apiIdle, nextFrame } from './settle';
+import { touchDrag } from './touch';
 
 export const top = (page: Page) => page.locator('section.route-top');
 /** The tab page on screen of the top screen's pager. */
@@ -49,4 +50,34 @@ export async function confirmDateWheel(page: Page): Promise<void> {
   await wheel.evaluate((el) => el.setAttribute('data-confirmed', ''));
   await wheel.locator('.adm-picker-header-button', { hasText: '确定' }).click();
   await expect(page.locator('.date-wheel[data-confirmed]')).toHaveCount(0);
+}
+
+/**
+ * Pulls a list down from its top (the list of the tab on screen unless `list` says which) to refresh it.
+ * The word its last refresh left above it (刷新完成) has gone first: a drag that starts on that pulls nothing.
+ */
+export async function pull(page: Page, list: Locator = shown(page).locator('.refresh-view')): Promise<void> {
+  await expect(list.locator(':scope > .refresh-view-header')).toHaveCount(0);
+  const box = (await list.boundingBox())!;
+  await touchDrag(page, box.x + box.width / 2, box.y + 20, box.x + box.width / 2, box.y + 260, 16);
+}
+
+/**
+ * Scrolls `list` to its end, a page at a time, until `row` is among `rows` (at most `pages` pages): each
+ * time the next page's rows have come before it looks again.
+ */
+export async function reach(list: Locator, rows: Locator, row: Locator, pages = 5): Promise<void> {
+  for (let i = 0; i < pages && (await row.count()) === 0; i++) {
+    const shownBefore = await rows.count();
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => rows.count()).toBeGreaterThan(shownBefore);
+  }
+  await expect(row).toBeVisible();
+}
+
+/** The signature board is on screen, sized and at rest: its entry slide has ended, so strokes land where they are aimed. */
+export async function signBoardReady(page: Page): Promise<void> {
+  await expect(page.locator('[data-screen="signBoard"]')).toBeVisible();
+  await nextFrame(page);
+  await animationsDone(page);
 }

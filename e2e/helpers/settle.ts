@@ -39,9 +39,16 @@ export async function popupsSettled(page: Page): Promise<void> {
   await nextFrame(page);
 }
 
-/** Waits until running animations (a slide-in, a slide-up) have finished. */
+/** Waits until running animations (a slide-in, a slide-up) have finished; endless ones (a spinner) never do and are passed over. */
 export async function animationsDone(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /**
