@@ -15,7 +15,8 @@ export default defineConfig({
   testDir: 'e2e',
   workers,
   fullyParallel: true,
-  retries: process.env.CI ? 1 : 0,
+  // A flaky test fails where it is.
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],

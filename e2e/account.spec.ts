@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { alertDialog, expectRoutes, openApp } from './helpers/app';
 import { DEMO_PASSWORD, standin } from './helpers/standin';
+import { animationsDone, nextFrame } from './helpers/settle';
 import { touchDrag } from './helpers/touch';
 
 const toast = (page: Page) => page.locator('.adm-toast-main');
@@ -139,7 +140,9 @@ test('a sideways swipe turns the page and moves the marker; a short one springs 
   const box = (await page.locator('.login-pages').boundingBox())!;
   const y = box.y + 120;
   await touchDrag(page, 340, y, 300, y);
-  await page.waitForTimeout(400);
+  // The pages spring back: the marker is checked once they are at rest.
+  await nextFrame(page);
+  await animationsDone(page);
   expect(await markerLeft(page)).toBe(176.5);
   await touchDrag(page, 340, y, 60, y);
   await expect.poll(() => markerLeft(page)).toBe(551.5);

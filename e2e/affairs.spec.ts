@@ -6,9 +6,9 @@ import { qrClip, withCameraPage } from './helpers/camera';
 import { standin, type RecordedRequest } from './helpers/standin';
 import { tabTasks } from './helpers/tasks';
 import { api } from './helpers/tabs';
-import { touchDrag } from './helpers/touch';
 import { pickPhoto } from './helpers/photo';
-import { search, shown, tab, tile, top } from './helpers/screens';
+import { pull, search, shown, tab, tile, top } from './helpers/screens';
+import { quiet } from './helpers/settle';
 
 const appBarOk = (page: Page) => top(page).locator('header').getByRole('button', { name: '确定' });
 const dialog = (page: Page, text: string) => page.locator('.adm-dialog').filter({ hasText: text });
@@ -18,12 +18,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: test.info().o
 async function push(page: Page, route: string, args?: unknown): Promise<void> {
   await page.evaluate(([r, a]) => void window.__velmarch!.PageUtil.push(r as never, a === undefined ? undefined : { arguments: a }), [route, args] as const);
   await expect(top(page)).toHaveAttribute('data-route', route);
-}
-
-async function pull(page: Page): Promise<void> {
-  const list = top(page).locator('.refresh-view').first();
-  const box = (await list.boundingBox())!;
-  await touchDrag(page, box.x + box.width / 2, box.y + 20, box.x + box.width / 2, box.y + 260, 16);
 }
 
 const requests = async (path: string, method = 'GET'): Promise<RecordedRequest[]> => (await standin.requests(path)).filter((r) => r.method === method);
@@ -79,7 +73,7 @@ test('related-party record: after a failed load "确定" sends nothing', async (
   const sections = top(page).locator('[data-row="WorkImageUpload"]');
   for (const i of [0, 1, 2]) await sections.nth(i).getByText('添加照片').click();
   await appBarOk(page).click();
-  await page.waitForTimeout(300);
+  await quiet(page);
   await expect(page.locator('.adm-dialog')).toHaveCount(0);
   expect(await requests('/thirdparty/record/detail/*', 'PUT')).toHaveLength(0);
 });
@@ -189,9 +183,11 @@ test('archive: paging, a pull using the typed text, the figures and a score row 
   await top(page).getByRole('textbox', { name: '关键词' }).fill('消防');
   await top(page).locator('.refresh-view').evaluate((el) => el.scrollTo({ top: 0 }));
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.waitForTimeout(400);
+  // The list is at its top for the pull, and the typing asked for nothing that could land after the clearing.
+  await expect.poll(() => top(page).locator('.refresh-view').evaluate((el) => el.scrollTop)).toBe(0);
+  await quiet(page);
   await standin.clearRequests();
-  await pull(page);
+  await pull(page, top(page).locator('.refresh-view').first());
   await expect(cards).toHaveCount(2);
   expect((await requests('/process/test/data')).map((r) => r.query)).toEqual([{ keyword: '消防', page: '0', size: '15' }]);
 

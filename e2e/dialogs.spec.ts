@@ -3,7 +3,7 @@ import { frameSettled, openApp, signIn } from './helpers/app';
 import { animationsDone, clickHandled } from './helpers/settle';
 import { standin } from './helpers/standin';
 
-/** Starts a DialogUtil call in the page; its outcome lands in window.__t[slot]. */
+/** Starts a DialogUtil call in the page; its outcome lands in window.__t[slot], with how long it took and when it ended. */
 async function start(page: Page, slot: string, call: string, args: unknown[] = []): Promise<void> {
   await page.evaluate(
     ([slot, call, args]) => {
@@ -11,16 +11,16 @@ async function start(page: Page, slot: string, call: string, args: unknown[] = [
       const d = window.__velmarch!.DialogUtil as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
       const started = performance.now();
       void d[call as string](...(args as unknown[])).then(
-        (value) => (t[slot as string] = { resolved: value instanceof Date ? value.toISOString() : value, at: performance.now() - started }),
-        (error) => (t[slot as string] = { rejected: String(error), at: performance.now() - started }),
+        (value) => (t[slot as string] = { resolved: value instanceof Date ? value.toISOString() : value, at: performance.now() - started, end: performance.now() }),
+        (error) => (t[slot as string] = { rejected: String(error), at: performance.now() - started, end: performance.now() }),
       );
     },
     [slot, call, args] as const,
   );
 }
 
-const settled = (page: Page, slot: string) => page.evaluate((s) => window.__t?.[s] as { resolved?: unknown; rejected?: string; at: number } | undefined, slot);
-const without = (v: { at: number } | undefined) => (v ? Object.fromEntries(Object.entries(v).filter(([k]) => k !== 'at')) : v);
+const settled = (page: Page, slot: string) => page.evaluate((s) => window.__t?.[s] as { resolved?: unknown; rejected?: string; at: number; end: number } | undefined, slot);
+const without = (v: { at: number } | undefined) => (v ? Object.fromEntries(Object.entries(v).filter(([k]) => k !== 'at' && k !== 'end')) : v);
 const outcome = async (page: Page, slot: string) => without(await settled(page, slot));
 
 const dialog = (page: Page) => page.locator('.adm-dialog');
@@ -148,12 +148,13 @@ test('two showLoading and one hiddenLoading leave no overlay', async ({ page }) 
 test('a second toast closes the first at once and stays about 2 s itself', async ({ page }) => {
   await start(page, 't1', 'showToast', ['提交成功']);
   await expect(page.getByText('提交成功')).toBeVisible();
-  await page.waitForTimeout(500);
+  const secondAsked = await page.evaluate(() => performance.now());
   await start(page, 't2', 'showToast', ['保存成功']);
   await expect.poll(() => settled(page, 't1')).toBeDefined();
   const first = await settled(page, 't1');
   expect(first!.resolved).toBe(true);
-  expect(first!.at).toBeLessThan(1200);
+  // Ended by the second toast, long before its own 2 s, however long it took to show.
+  expect(first!.end - secondAsked).toBeLessThan(500);
   await expect(page.getByText('提交成功')).toHaveCount(0);
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect.poll(() => settled(page, 't2'), { timeout: 4000 }).toBeDefined();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import './helpers/app';
+import { animationsDone } from './helpers/settle';
 import { standin } from './helpers/standin';
 
 type FormWindow = { __form: { forms: Record<string, unknown>[]; items: Record<string, unknown>[] } };
@@ -68,6 +69,8 @@ test('the option row opens under its box, reports one choice and closes on an ou
   const list = page.getByRole('listbox', { name: '灭火器是否完好' });
   await expect(list).toBeVisible();
   await expect(list.getByRole('option')).toHaveText(['合格', '不合格', '不适用']);
+  // Measured once its scale-in has ended: during it the box is a few pixels off.
+  await animationsDone(page);
   const b = (await box.boundingBox())!;
   const l = (await list.boundingBox())!;
   expect(Math.abs(l.y - (b.y + b.height))).toBeLessThan(2);

@@ -5,8 +5,9 @@ import { alertDialog, expectRoutes, frameSettled, openApp, signIn } from './help
 import { phone } from './helpers/phone';
 import { demoTokens, standin, STANDIN_URL, type DemoAccountName, type RecordedRequest } from './helpers/standin';
 import { tabItem } from './helpers/tabs';
-import { touchDrag } from './helpers/touch';
 import { pickPhoto } from './helpers/photo';
+import { confirmDateWheel, pull, tab } from './helpers/screens';
+import { quiet } from './helpers/settle';
 
 const DANGER = '二车间配电室电缆沟盖板缺失，人员通行有踩空风险';
 const SUMMARY = '/process/common/task/summary';
@@ -48,18 +49,6 @@ async function tapTile(page: Page, title: string, route: string): Promise<void> 
   await tabItem(page, '首页').click();
   await top(page).locator('.home-tile').filter({ hasText: new RegExp(`^${title}$`) }).first().click();
   await expect(top(page)).toHaveAttribute('data-route', route);
-}
-
-async function tab(page: Page, title: string): Promise<void> {
-  await top(page).locator('.adm-tabs-tab').filter({ hasText: new RegExp(`^${title}$`) }).click();
-  await page.waitForTimeout(400);
-}
-
-/** Pull-down on the list in view. */
-async function pull(page: Page): Promise<void> {
-  const list = shown(page).locator('.refresh-view');
-  const box = (await list.boundingBox())!;
-  await touchDrag(page, box.x + box.width / 2, box.y + 20, box.x + box.width / 2, box.y + 260, 16);
 }
 
 /** Double-taps 确定 and confirms "是否确定提交?" once. */
@@ -121,7 +110,7 @@ async function fillHazard(page: Page): Promise<void> {
   await expect(top(page)).toHaveAttribute('data-route', 'YinhuanAdd');
   await expect(form.getByRole('button', { name: '整改人' })).toHaveText('李娜');
   await form.getByRole('button', { name: '限期整改时间' }).click();
-  await page.locator('.date-wheel').last().locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await confirmDateWheel(page);
 }
 
 test.beforeEach(async () => {
@@ -267,7 +256,8 @@ test('the superior inspection starts from 发起 and its search acts on the show
   await tab(page, '待整改');
   await standin.clearRequests();
   await top(page).getByRole('textbox', { name: '关键词' }).fill('集团');
-  await page.waitForTimeout(300);
+  // Typed, not searched: nothing is asked for.
+  await quiet(page);
   expect(await standin.requests(SUMMARY)).toEqual([]);
   await top(page).getByRole('button', { name: '搜索' }).click();
   await expect.poll(async () => (await standin.requests(SUMMARY)).map((r) => r.query)).toEqual([
@@ -301,8 +291,7 @@ test('the superior inspection starts from 发起 and its search acts on the show
   await form.getByRole('textbox', { name: '整改要求' }).fill('排水阀平时关闭并挂牌。');
   for (const date of ['检查日期', '限期整改时间']) {
     await form.getByRole('button', { name: date }).click();
-    await page.locator('.date-wheel').last().locator('.adm-picker-header-button', { hasText: '确定' }).click();
-    await page.waitForTimeout(300);
+    await confirmDateWheel(page);
   }
   await form.getByRole('button', { name: '责任部门' }).click();
   await top(page).locator('.work-choose-item').filter({ hasText: '生产运行部' }).click();
@@ -330,7 +319,7 @@ test('the form posts nothing before it has loaded, and 已超期 shows no 确定
   await expect(alertDialog(page)).toContainText('服务暂不可用');
   await alertDialog(page).getByRole('button', { name: '确定' }).click();
   await appBarOk(page).click();
-  await page.waitForTimeout(500);
+  await quiet(page);
   await expect(dialog(page)).toHaveCount(0);
   expect(await posts('/process/common/init')).toEqual([]);
 
@@ -347,7 +336,7 @@ test('the form posts nothing before it has loaded, and 已超期 shows no 确定
   await page.goBack();
   await tab(page, '验收未通过');
   await cards(page).first().click();
-  await page.waitForTimeout(400);
+  await quiet(page);
   await expect(top(page)).toHaveAttribute('data-route', 'yinhuanList');
 });
 

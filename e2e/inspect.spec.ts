@@ -5,6 +5,8 @@ import { expectRoutes, openApp, signIn } from './helpers/app';
 import { demoTokens, standin, STANDIN_URL, type RecordedRequest } from './helpers/standin';
 import { touchDrag } from './helpers/touch';
 import { photo } from './helpers/photo';
+import { confirmDateWheel, tab as screenTab } from './helpers/screens';
+import { quiet } from './helpers/settle';
 
 const SUMMARY = '/process/common/task/summary';
 const RESULT = '/process/safecheck/todo/*';
@@ -37,10 +39,8 @@ async function openPlans(page: Page): Promise<void> {
   await expect(cards(page).first()).toBeVisible();
 }
 
-async function tab(page: Page, title: string): Promise<void> {
-  await top(page).locator('.jihua-pager-page[aria-hidden="false"] .adm-tabs-tab').filter({ hasText: new RegExp(`^${title}$`) }).click();
-  await page.waitForTimeout(400);
-}
+/** A tab of the pager of the kind on screen. */
+const tab = (page: Page, title: string) => screenTab(page, title, top(page).locator('.jihua-pager-page[aria-hidden="false"]'));
 
 const segment = (page: Page, label: string) => top(page).getByRole('tab', { name: label });
 
@@ -76,8 +76,7 @@ async function raiseHazard(page: Page, danger: string, rgb: [number, number, num
   }
   await expect(top(page)).toHaveAttribute('data-route', 'YinhuanAdd');
   await form.getByRole('button', { name: '限期整改时间' }).click();
-  await page.locator('.date-wheel').last().locator('.adm-picker-header-button', { hasText: '确定' }).click();
-  await page.waitForTimeout(300);
+  await confirmDateWheel(page);
   await appBarOk(page).click();
   await expect(top(page)).toHaveAttribute('data-route', 'jianchaForm');
 }
@@ -264,7 +263,7 @@ test('a failed check result and a retry create the hazard once; no post without 
   await expect(top(page).getByText('发起隐患')).toHaveCount(0);
   await shot(page, 'jiancha-form-none');
   await appBarOk(page).click();
-  await page.waitForTimeout(400);
+  await quiet(page);
   await expect(dialog(page)).toHaveCount(0);
   await page.goBack();
 
@@ -274,7 +273,7 @@ test('a failed check result and a retry create the hazard once; no post without 
   await expect(confirmDialog(page, '检查标准加载失败')).toHaveCount(1);
   await confirmDialog(page, '检查标准加载失败').getByRole('button', { name: '确定' }).click();
   await appBarOk(page).click();
-  await page.waitForTimeout(400);
+  await quiet(page);
   await expect(dialog(page)).toHaveCount(0);
   expect(await posts(RESULT)).toHaveLength(2);
 });
@@ -357,7 +356,7 @@ test('the switch and swipes between the kinds, the four tabs and the overdue fil
   // The selected segment again: nothing; the other one: the periodic kind from 全部数据.
   await standin.clearRequests();
   await segment(page, '临时检查').click();
-  await page.waitForTimeout(400);
+  await quiet(page);
   expect(await queries()).toEqual([]);
   await segment(page, '定期检查').click();
   await expect(segment(page, '定期检查')).toHaveAttribute('aria-selected', 'true');

@@ -3,6 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { frameSettled, openApp, signIn } from './helpers/app';
 import { ROUTE_ARGS } from './helpers/routeArgs';
+import { animationsDone, nextFrame } from './helpers/settle';
 import { standin } from './helpers/standin';
 import { switchTab } from './helpers/tabs';
 import { tabTasks } from './helpers/tasks';
@@ -110,8 +111,10 @@ test('every title bar holds its back chevron inside it', async ({ page }) => {
     await page.evaluate(([n, a]) => void window.__velmarch!.PageUtil.push(n as never, a === undefined ? undefined : { arguments: a }), [name, ROUTE_ARGS[name]] as const);
     const screen = page.locator(`section.route-top[data-route="${name}"]`);
     await expect(screen).toBeVisible({ timeout: 20_000 });
-    // The screen's entry slide has to end before boxes are where they stay.
-    await page.waitForTimeout(350);
+    // Its code has loaded and drawn it, and its entry slide has ended: boxes are where they stay.
+    await expect(screen.locator(':scope > *').first()).toBeAttached({ timeout: 20_000 });
+    await nextFrame(page);
+    await animationsDone(page);
     const bars = await screen.evaluate(async (root) => {
       const out: { bar: string; inside: boolean; chevron: number[]; box: number[] }[] = [];
       const pairs: [Element, Element | null][] = [
@@ -147,7 +150,8 @@ test.describe('nothing reaches past the screen', () => {
   for (const route of ['safeMeetSignOne', 'safeMeetSignList', 'aboutSafe']) {
     test(route, async ({ page }) => {
       await push(page, route);
-      await page.waitForTimeout(350);
+      await expect(top(page).locator(':scope > *').first()).toBeAttached({ timeout: 20_000 });
+      await animationsDone(page);
       if (route === 'aboutSafe') await expect(top(page).getByText('宏达建设工程有限公司')).toBeVisible();
       await expect.poll(() => outsideScreen(page)).toEqual([]);
       await shot(page, route);

@@ -1,6 +1,7 @@
 // The data centre: this month's figures as the stand-in counts them, an empty month, the hours
 // as printed, and the hazard ranking.
 import { expect, test, type Page } from '@playwright/test';
+import { apiIdle, nextFrame } from './helpers/settle';
 import { demoTokens, standin } from './helpers/standin';
 import { api, openTab, switchTab } from './helpers/tabs';
 
@@ -85,7 +86,9 @@ test('an empty month shows 0 for every count and 0.0 for the hours', async ({ pa
   await expect(page.locator('.library-rank-row')).toHaveCount(7);
   const asked = await standin.requests('/statistics/online/month');
   expect(asked[0].query).toEqual({ month: String(empty) });
-  await page.waitForTimeout(300);
+  // The answers have landed and been drawn.
+  await apiIdle(page);
+  await nextFrame(page);
   await expectTraining(page, ['0', '0', '0', '0', '0.0', '0.0'], ['0', '0', '0', '0']);
   expect(await hazardFigures(page)).toEqual(['0', '0', '0', '0']);
 });

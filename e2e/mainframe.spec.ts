@@ -1,6 +1,7 @@
 // The main frame: its five tabs, the unread badge and the poll behind it.
 import { expect, test, type Page } from '@playwright/test';
 import { alertDialog, expectRoutes, frameSettled, openApp, signIn, STORAGE_KEY } from './helpers/app';
+import { apiIdle, nextFrame, quiet } from './helpers/settle';
 import { standin, type DemoAccountName } from './helpers/standin';
 
 const UNREAD = '/message/unread/amount';
@@ -44,7 +45,7 @@ test('five tabs with their pictures; each switch builds the tab anew, a tap on t
   await expect(page.getByTestId('todo-row').first()).toBeVisible();
   expect(await standin.requests('/message/todo/recent')).toHaveLength(1);
   await tabButton(page, '待办').click();
-  await page.waitForTimeout(300);
+  await quiet(page);
   expect(await standin.requests('/message/todo/recent')).toHaveLength(1);
   await tabButton(page, '消息').click();
   await expect(page.getByTestId('message-row').first()).toBeVisible();
@@ -58,7 +59,9 @@ test.describe('badge', () => {
   test('none at 0', async ({ page }) => {
     await open(page, 'lina');
     await expect.poll(unreadAsked).toBe(1);
-    await page.waitForTimeout(300);
+    // The count's answer has landed and been drawn.
+    await apiIdle(page);
+    await nextFrame(page);
     await expect(badge(page)).toHaveCount(0);
   });
 
@@ -80,20 +83,33 @@ test.describe('badge', () => {
 
 test('the count is asked at once, every 15 s and on "Message"; after sign-out no poll runs', async ({ page }) => {
   await page.clock.install();
+  // When the page's clock says the first count was asked: the poll's period runs from then.
+  await page.addInitScript((path) => {
+    const w = window as unknown as { __unreadAt?: number };
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+      if (w.__unreadAt === undefined && String(args[1]).includes(path)) w.__unreadAt = Date.now();
+      return open.apply(this, args);
+    } as typeof open;
+  }, UNREAD);
   await open(page, 'zhangwei', false);
   await expect.poll(unreadAsked).toBe(1);
   expect(await standin.requests('/account/mine')).toHaveLength(1);
-  await page.clock.runFor(14_000);
-  await page.waitForTimeout(200);
+  const first = await page.evaluate(() => (window as unknown as { __unreadAt: number }).__unreadAt);
+  // Time stands 14 s after the first count, however long the start took; then it moves as the test says.
+  await page.clock.pauseAt(first + 14_000);
+  await apiIdle(page);
   expect(await unreadAsked()).toBe(1);
   await page.clock.runFor(1_000);
   await expect.poll(unreadAsked).toBe(2);
   await page.clock.runFor(15_000);
   await expect.poll(unreadAsked).toBe(3);
+  // The next poll is 15 s away: the steps below take far less.
+  await page.clock.resume();
 
   await fire(page, 'WorkChoose');
   await fire(page, 'xianshangPage');
-  await page.waitForTimeout(300);
+  await apiIdle(page);
   expect(await unreadAsked()).toBe(3);
   await fire(page, 'Message');
   await expect.poll(unreadAsked).toBe(4);
@@ -101,7 +117,9 @@ test('the count is asked at once, every 15 s and on "Message"; after sign-out no
   await page.evaluate(() => window.__velmarch!.DialogUtil.showLoading());
   await fire(page, 'Message');
   await expect.poll(unreadAsked).toBe(5);
-  await page.waitForTimeout(200);
+  // Its answer has landed and been drawn.
+  await apiIdle(page);
+  await nextFrame(page);
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await page.evaluate(() => window.__velmarch!.DialogUtil.hiddenLoading());
 
@@ -113,7 +131,7 @@ test('the count is asked at once, every 15 s and on "Message"; after sign-out no
   await expectRoutes(page, ['loginPage']);
   await page.clock.runFor(60_000);
   await fire(page, 'Message');
-  await page.waitForTimeout(300);
+  await apiIdle(page);
   expect(await unreadAsked()).toBe(5);
 });
 
@@ -149,7 +167,8 @@ test('a failing poll (as offline) alerts once until it succeeds again, and never
   await standin.failNext({ path: UNREAD, mode: 'code', err: '服务暂不可用', times: 1 });
   await page.clock.runFor(15_000);
   await expect.poll(unreadAsked).toBe(8);
-  await page.waitForTimeout(300);
+  // The failure has come back; an alert it asked for would be up.
+  await quiet(page);
   await expect(page.locator('.adm-dialog')).toHaveCount(1);
   await expect(alertDialog(page).locator('.adm-dialog-content')).toHaveText('别的请求失败');
 });

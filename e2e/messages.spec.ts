@@ -1,6 +1,8 @@
 // The message tab: a tap opens the task, marks the message read, reloads and tells the frame.
 import { expect, test, type Page } from '@playwright/test';
 import { alertDialog, expectRoutes, openApp, signIn } from './helpers/app';
+import { reach } from './helpers/screens';
+import { apiIdle, nextFrame, quiet } from './helpers/settle';
 import { standin } from './helpers/standin';
 import { messageRows } from './helpers/tasks';
 
@@ -53,15 +55,11 @@ test('a tap marks the message read, reloads page 0 and re-reads the badge, also 
 
 test('a message about an unknown kind of task alerts and is marked read all the same; a hazard not started opens nothing', async ({ page }) => {
   await row(page, '办公楼灭火器过期待换').click();
-  await page.waitForTimeout(300);
+  await quiet(page);
   await expectRoutes(page, ['mainTabPage']);
   await expect(page.locator('.adm-dialog')).toHaveCount(0);
 
-  const list = page.locator('.refresh-view');
-  for (let i = 0; i < 3 && (await row(page, '夜间厂区巡查').count()) === 0; i++) {
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(400);
-  }
+  await reach(page.locator('.refresh-view'), rows(page), row(page, '夜间厂区巡查'), 3);
   await row(page, '夜间厂区巡查').click();
   await expect(alertDialog(page).locator('.adm-dialog-content')).toHaveText('不支持的消息类型');
   await alertDialog(page).getByRole('button', { name: '确定' }).click();
@@ -93,9 +91,13 @@ test('only the newest load lands: a refresh overtaken by a newer one drops its l
   // A tap on a message that opens nothing reloads page 0; the first reload answers late.
   await standin.failNext({ path: '/message/', mode: 'delay', ms: 1500 });
   await row(page, '办公楼灭火器过期待换').click();
-  await page.waitForTimeout(200);
+  // The first tap has been handled: its read mark and its reload have gone out.
+  await expect.poll(async () => [(await standin.requests('/message/read/*')).length, (await standin.requests('/message/')).length]).toEqual([1, 2]);
+  await nextFrame(page);
   await row(page, '办公楼灭火器过期待换').click();
   await expect.poll(async () => (await standin.requests('/message/')).length).toBe(3);
-  await page.waitForTimeout(2000);
+  // The late answer has landed too, and been drawn.
+  await apiIdle(page);
+  await nextFrame(page);
   await expect(rows(page)).toHaveCount(15);
 });

@@ -192,12 +192,14 @@ test.describe('on the harness page', () => {
     await push(page, 'yinhuanDetail', {});
     await push(page, 'YinhuanAdd', {});
     await page.evaluate(() => {
+      // Heard after the app's own listener: the history step the fall to one route took has landed.
+      addEventListener('popstate', () => ((window.__t ??= {}).historyLanded = true), { once: true });
       const p = window.__velmarch!.PageUtil;
       p.pushAndRemoveAll('yinhuanList');
       void p.push('yinhuanDetail');
     });
     await expectRoutes(page, ['yinhuanList', 'yinhuanDetail']);
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => window.__t?.historyLanded === true);
     await page.goBack();
     await expectRoutes(page, ['yinhuanList']);
     expect(page.url()).toContain('/harness/nav.html');

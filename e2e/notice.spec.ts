@@ -1,5 +1,6 @@
 // The notice detail: fields, attachment rows by kind, the hostile body, and which addresses open.
 import { expect, test, type Page } from '@playwright/test';
+import { quiet } from './helpers/settle';
 import { demoTokens, standin } from './helpers/standin';
 import { api, openTab, pushRoute } from './helpers/tabs';
 
@@ -124,7 +125,8 @@ test('the hostile body shows its text and pictures and runs nothing', async ({ p
   const url = page.url();
   await body.getByText('查看原文').click();
   await fileBox(page).click();
-  await page.waitForTimeout(300);
+  // The taps have been handled and drawn, and whatever they could have asked for is on screen.
+  await quiet(page);
   expect(await page.evaluate(() => window.__noticePwned)).toBeUndefined();
   expect(page.url()).toBe(url);
   expect(popups).toBe(0);

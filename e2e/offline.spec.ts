@@ -8,6 +8,8 @@ import { standin, type RecordedRequest } from './helpers/standin';
 import { todoTasks, type Row } from './helpers/tasks';
 import { photo } from './helpers/photo';
 import { drawSignature } from './helpers/signature';
+import { tab } from './helpers/screens';
+import { quiet } from './helpers/settle';
 
 const SUMMARY = '/process/common/task/summary';
 const top = (page: Page) => page.locator('section.route-top');
@@ -30,11 +32,6 @@ async function openList(page: Page): Promise<void> {
   await page.getByTestId('grid-common').locator('.home-tile').filter({ hasText: '线下培训' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'xianxiaList');
   await expect(shown(page).getByTestId('task-card').first()).toBeVisible();
-}
-
-async function tab(page: Page, title: string): Promise<void> {
-  await top(page).locator('.adm-tabs-tab').filter({ hasText: new RegExp(`^${title}$`) }).click();
-  await page.waitForTimeout(400);
 }
 
 const listLoads = async () => (await standin.requests(SUMMARY)).filter((r) => r.query.page === '0');
@@ -122,7 +119,7 @@ test('a scan-only training sends an empty src and uploads nothing; leaving the s
   const loads = (await listLoads()).length;
   await top(page).getByRole('button', { name: '返回' }).click();
   await expectRoutes(page, ['mainTabPage', 'xianxiaList']);
-  await page.waitForTimeout(300);
+  await quiet(page);
   expect((await listLoads()).length).toBe(loads);
 
   await scan();

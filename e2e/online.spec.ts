@@ -1,7 +1,8 @@
 // Online training against the stand-in: the list, the timed lessons on the Playwright clock, the
 // exam scored on the device, the answer review and the retake.
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { alertDialog, expectRoutes, frameSettled, openApp, signIn } from './helpers/app';
+import { apiIdle, nextFrame, popupsSettled } from './helpers/settle';
 import { standin, STANDIN_URL, demoTokens } from './helpers/standin';
 
 const SUMMARY = '/process/common/task/summary';
@@ -19,8 +20,6 @@ const tab = (page: Page, text: string) => top(page).locator('.adm-tabs-tab', { h
 const tabPage = (page: Page, i: number) => top(page).locator('.adm-swiper-item').nth(i);
 const card = (page: Page, name: string, i = 2) => tabPage(page, i).getByTestId('task-card').filter({ hasText: name });
 const bar = (page: Page) => top(page).locator('.lesson-bar');
-const confirmButton = (page: Page, text: string) => page.locator('.adm-dialog').filter({ hasText: text }).getByRole('button', { name: '确定' });
-const cancelButton = (page: Page, text: string) => page.locator('.adm-dialog').filter({ hasText: text }).getByRole('button', { name: '取消' });
 
 /**
  * Moves the paused clock on a second at a time, so requests sent meanwhile (the unread poll) get
@@ -33,35 +32,21 @@ async function seconds(page: Page, n: number): Promise<void> {
   }
 }
 
-/**
- * No API request of the page waits for its answer. A request that a clock step has just started is
- * reported a moment later, so this looks again after a short real pause: a clock moved on over a
- * request in flight would fire its time-out ("网络加载超时") on a busy machine.
- */
-async function apiIdle(page: Page): Promise<void> {
-  await page.waitForTimeout(30);
-  await expect.poll(() => apiInFlight.get(page)?.size ?? 0).toBe(0);
-}
-
-/** API requests of each page still waiting for their answer (a busy machine answers slowly). */
-const apiInFlight = new WeakMap<Page, Set<Request>>();
-function trackApi(page: Page): void {
-  const open = new Set<Request>();
-  apiInFlight.set(page, open);
-  page.on('request', (r) => void (r.url().includes('/velmarch/api/') && open.add(r)));
-  page.on('requestfinished', (r) => void open.delete(r));
-  page.on('requestfailed', (r) => void open.delete(r));
-}
-
 /** The screen is on top; its code may still be compiled by the dev server on first use. */
 async function arrive(page: Page, screen: string): Promise<void> {
   const shown = top(page).locator(`[data-screen="${screen}"]`);
-  // React reveals a screen whose code has just loaded after a short timer, which a paused clock holds back.
-  for (let i = 0; i < 200 && !(await shown.isVisible()); i++) {
-    await page.clock.runFor(50);
-    await page.waitForTimeout(50);
-  }
-  await expect(shown).toBeVisible();
+  // React reveals a screen whose code has just loaded after a short timer, which a paused clock holds back:
+  // until it shows, each look moves the clock on a little.
+  await expect
+    .poll(
+      async () => {
+        if (await shown.isVisible()) return true;
+        await page.clock.runFor(50);
+        return shown.isVisible();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
 }
 
 /** A tap at the control's place, whatever is drawn over it (a held submission catches it). */
@@ -73,10 +58,27 @@ async function tapAt(page: Page, control: Locator): Promise<void> {
 /** Lets popups finish their fade on the paused clock. */
 const settle = (page: Page) => page.clock.runFor(400);
 
+/**
+ * Waits for the dialog with `text` to be drawn, then lets it fade in. A tap reaches the dialog through a
+ * promise callback and it is drawn a few tasks later; a clock moved before that leaves it transparent and
+ * unable to take a tap. One step, not slices: fake time beyond it would count toward a lesson's timer.
+ */
+async function dialogUp(page: Page, text: string): Promise<Locator> {
+  const dialog = page.locator('.adm-dialog').filter({ hasText: text });
+  await expect(dialog).toBeAttached();
+  await settle(page);
+  return dialog;
+}
+
+/** Answers the confirmation asking `text` with 确定 once it is up, and lets it fade out. */
+async function confirm(page: Page, text: string): Promise<void> {
+  await (await dialogUp(page, text)).getByRole('button', { name: '确定' }).click();
+  await settle(page);
+}
+
 async function start(page: Page): Promise<void> {
   await standin.reset();
   await signIn(page);
-  trackApi(page);
   await page.clock.install();
   await openApp(page);
   // The frame's own loads run on: a clock moved over one of them would fire its time-out.
@@ -96,9 +98,7 @@ async function completeLesson(page: Page, screen: string): Promise<void> {
   await seconds(page, 60);
   await expect(bar(page)).toHaveText('点击完成培训');
   await bar(page).click();
-  await settle(page);
-  await confirmButton(page, '确定完成培训?').click();
-  await settle(page);
+  await confirm(page, '确定完成培训?');
 }
 
 /** Answers the open exam: codes per question in order ("" leaves one unanswered). */
@@ -144,9 +144,7 @@ test.describe('online course journey', () => {
     await expect(bar(page)).toHaveText('点击完成培训');
     await seconds(page, 5);
     await bar(page).click();
-    await settle(page);
-    await confirmButton(page, '确定完成培训?').click();
-    await settle(page);
+    await confirm(page, '确定完成培训?');
 
     // The image lesson.
     await arrive(page, 'imagejiaoyu');
@@ -196,9 +194,7 @@ test.describe('online course journey', () => {
     await expect(title).toHaveText('2、多选题:2/2 每题分值：15分');
     await top(page).getByRole('button', { name: '下一题' }).click();
     await top(page).getByRole('button', { name: '交卷' }).click();
-    await settle(page);
-    await confirmButton(page, '确认提交？').click();
-    await settle(page);
+    await confirm(page, '确认提交？');
 
     await arrive(page, 'xianshangAnswer');
     // The lessons stay beneath, stopped.
@@ -233,9 +229,7 @@ test.describe('online course journey', () => {
     await arrive(page, 'zaixiankaoshi');
     await answerExam(page, ['B', 'A', 'B', 'ABC', 'ABD', '错', '对']);
     await top(page).getByRole('button', { name: '交卷' }).click();
-    await settle(page);
-    await confirmButton(page, '确认提交？').click();
-    await settle(page);
+    await confirm(page, '确认提交？');
     await expect(top(page).locator('.work-empty').first()).toContainText('80分(已及格)');
     await expect(top(page).getByRole('button', { name: '重新培训' })).toHaveCount(0);
     // The task is done; the stopped lessons of the course are still beneath the result.
@@ -266,9 +260,7 @@ test.describe('online exam and lesson edges', () => {
     await seconds(page, 60);
     await standin.failNext({ path: '/process/online/material/*', mode: 'delay', ms: 1500 });
     await bar(page).click();
-    await settle(page);
-    await confirmButton(page, '确定完成培训?').click();
-    await settle(page);
+    await confirm(page, '确定完成培训?');
     // The completion holds the lesson: taps land on the hold, at the controls' places.
     await tapAt(page, bar(page));
     await tapAt(page, top(page).getByRole('button', { name: '完成', exact: true }));
@@ -279,9 +271,7 @@ test.describe('online exam and lesson edges', () => {
     await answerExam(page, ['B']);
     await standin.failNext({ path: '/process/online/test/7001', method: 'POST', mode: 'delay', ms: 1500 });
     await top(page).getByRole('button', { name: '交卷' }).click();
-    await settle(page);
-    await confirmButton(page, '确认提交？').click();
-    await settle(page);
+    await confirm(page, '确认提交？');
     await tapAt(page, top(page).getByRole('button', { name: '交卷' }));
     await settle(page);
     await expect(page.locator('.adm-dialog')).toHaveCount(0);
@@ -296,9 +286,9 @@ test.describe('online exam and lesson edges', () => {
     await seconds(page, 60);
     await standin.clearRequests();
     await bar(page).dblclick();
-    await settle(page);
+    const asked = await dialogUp(page, '确定完成培训?');
     await expect(page.locator('.adm-dialog')).toHaveCount(1);
-    await confirmButton(page, '确定完成培训?').dblclick();
+    await asked.getByRole('button', { name: '确定' }).dblclick();
     await settle(page);
     await arrive(page, 'imagejiaoyu');
     await apiIdle(page);
@@ -316,7 +306,7 @@ test.describe('online exam and lesson edges', () => {
     await standin.failNext({ path: '/process/online/train/*', mode: 'code', err: '服务繁忙' });
     await completeLesson(page, 'wendangjiaoyu');
     await apiIdle(page);
-    await settle(page);
+    await dialogUp(page, '服务繁忙');
     await expect(alertDialog(page).locator('.adm-dialog-content')).toHaveText('服务繁忙');
     await alertDialog(page).getByRole('button', { name: '确定' }).click();
     await settle(page);
@@ -340,9 +330,7 @@ test.describe('online exam and lesson edges', () => {
     await standin.clearRequests();
     await standin.failNext({ path: '/process/online/material/*', mode: 'delay', ms: 1500 });
     await bar(page).click();
-    await settle(page);
-    await confirmButton(page, '确定完成培训?').click();
-    await settle(page);
+    await confirm(page, '确定完成培训?');
     await tapAt(page, top(page).getByRole('button', { name: '返回' }));
     await page.goBack();
     await arrive(page, 'imagejiaoyu');
@@ -384,15 +372,12 @@ test.describe('online exam and lesson edges', () => {
     await answerExam(page, ['B']);
     // The browser's back (the Android key goes the same way) and the back arrow both ask.
     await page.goBack();
-    await settle(page);
-    await cancelButton(page, '确定退出考试？已作答的内容将不会保存').click();
+    await (await dialogUp(page, '确定退出考试？已作答的内容将不会保存')).getByRole('button', { name: '取消' }).click();
     await settle(page);
     await expect(exam).toBeVisible();
     await expect(top(page).locator('.exam-option[aria-checked="true"]')).toHaveText('B、气体检测');
     await top(page).getByRole('button', { name: '返回' }).click();
-    await settle(page);
-    await confirmButton(page, '确定退出考试？已作答的内容将不会保存').click();
-    await settle(page);
+    await confirm(page, '确定退出考试？已作答的内容将不会保存');
     await expectRoutes(page, ['mainTabPage', 'xianshangList']);
     expect((await standin.requests('/process/online/test/7002')).filter((r) => r.method === 'POST')).toHaveLength(0);
 
@@ -447,7 +432,8 @@ test.describe('online exam and lesson edges', () => {
     await expectRoutes(page, ['mainTabPage', 'xianshangList']);
     await expect.poll(async () => (await standin.requests(SUMMARY)).filter((r) => r.query.status === '待执行').length).toBe(1);
     await expect(card(page, '灭火器使用视频课')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // The reload has been answered and drawn; a second one would have been sent with it.
+    await apiIdle(page);
     expect((await standin.requests(SUMMARY)).filter((r) => r.query.status === '待执行')).toHaveLength(1);
   });
 
@@ -494,7 +480,8 @@ test('the search applies to the tab on screen only; a tab shown again starts wit
   await tab(page, '待执行').click();
   await expect(tabPage(page, 2).getByTestId('task-card').first()).toBeVisible();
   await box.fill('消防');
-  await page.waitForTimeout(200);
+  // Every load sent so far has been recorded: the count below holds only the search's.
+  await apiIdle(page);
   const before = (await standin.requests(SUMMARY)).length;
   await top(page).getByRole('button', { name: '搜索' }).click();
   await expect.poll(async () => (await standin.requests(SUMMARY)).length).toBe(before + 1);
@@ -520,7 +507,10 @@ test('the task detail opened without its ids asks for nothing and shows its empt
   await expect(screen).toBeVisible({ timeout: 20_000 });
   await expect(screen.getByText('没有数据')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('xianshangpeixun-empty.png') });
-  await page.waitForTimeout(300);
+  // The screen's start-up has run and whatever it sent has come back; a failure's alert would be up.
+  await nextFrame(page);
+  await apiIdle(page);
+  await popupsSettled(page);
   expect(await standin.requests('/process/*')).toEqual([]);
   await expect(page.locator('.adm-dialog')).toHaveCount(0);
 });

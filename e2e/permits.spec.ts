@@ -3,8 +3,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { alertDialog, openApp, signIn } from './helpers/app';
 import { demoTokens, standin, STANDIN_URL, type RecordedRequest } from './helpers/standin';
-import { touchDrag } from './helpers/touch';
 import { pickPhoto } from './helpers/photo';
+import { confirmDateWheel, pull, tab } from './helpers/screens';
+import { quiet } from './helpers/settle';
 
 const WORK = '一车间反应釜进料管线动火焊接';
 const SUMMARY = '/process/common/task/summary';
@@ -26,17 +27,6 @@ async function openKind(page: Page, title: string): Promise<void> {
   await top(page).getByRole('button', { name: title }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'homeworkList');
   await expect(top(page).locator('.app-bar-title')).toHaveText(title);
-}
-
-async function tab(page: Page, title: string): Promise<void> {
-  await top(page).locator('.adm-tabs-tab').filter({ hasText: new RegExp(`^${title}$`) }).click();
-  await page.waitForTimeout(400);
-}
-
-async function pull(page: Page): Promise<void> {
-  const list = shown(page).locator('.refresh-view');
-  const box = (await list.boundingBox())!;
-  await touchDrag(page, box.x + box.width / 2, box.y + 20, box.x + box.width / 2, box.y + 260, 16);
 }
 
 /** Double-taps the bar's action and confirms "是否确定提交?" once. */
@@ -62,10 +52,8 @@ async function fillApplication(page: Page): Promise<void> {
   await expect(top(page)).toHaveAttribute('data-route', 'homeworkApply');
   await expect(form.getByRole('button', { name: '作业负责人' })).toHaveText('胡军');
   await form.getByRole('button', { name: '作业时间' }).click();
-  for (let i = 0; i < 2; i++) {
-    await page.locator('.date-wheel').last().locator('.adm-picker-header-button', { hasText: '确定' }).click();
-    await page.waitForTimeout(400);
-  }
+  // The start, then the end the range opens after it.
+  for (let i = 0; i < 2; i++) await confirmDateWheel(page);
   await expect(form.getByRole('button', { name: '作业时间' })).toHaveText('2026-12-26 至 2026-12-26');
   await pickPhoto(page, form.locator('[data-row="WorkImageUpload"]').filter({ hasText: '现场照片' }), [220, 80, 40]);
   await person(page, 1).getByRole('textbox', { name: '动火人：' }).fill('郭鹏');
@@ -262,7 +250,6 @@ test('each kind lists its permits by status: 33 in three pages, an empty status,
       ['size', '15'],
     ],
   ]);
-  await page.waitForTimeout(600);
   await shot(page, 'permit-list-empty');
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', 'homework');
@@ -279,7 +266,7 @@ test('a review whose form failed to load sends nothing; a label that is not JSON
   await closeAlert(page, '服务暂不可用');
   await expect(top(page).getByRole('group', { name: '本次审核', exact: true })).toHaveCount(0);
   await appBarButton(page, '确定').dblclick();
-  await page.waitForTimeout(500);
+  await quiet(page);
   await expect(confirmDialog(page, '是否确定提交?')).toHaveCount(0);
   expect(await posts('/process/work/todo/*')).toEqual([]);
 
@@ -299,7 +286,7 @@ test('a review whose fire levels failed to load sends nothing either', async ({ 
   await expect(top(page).getByText('流程进展:')).toBeVisible();
   await expect(top(page).getByRole('group', { name: '本次审核', exact: true })).toHaveCount(0);
   await appBarButton(page, '确定').click();
-  await page.waitForTimeout(500);
+  await quiet(page);
   await expect(confirmDialog(page, '是否确定提交?')).toHaveCount(0);
   expect(await posts('/process/work/todo/*')).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { alertDialog, expectRoutes, signIn } from './helpers/app';
+import { animationsDone } from './helpers/settle';
 import { standin } from './helpers/standin';
 
 const topScreen = (page: Page) => page.locator('section.route-top');
@@ -33,7 +34,7 @@ test('a person picked three levels deep fills only the row that opened the picke
   await expect(topScreen(page).getByRole('button', { name: '选择' })).toHaveCount(0);
   await tapRow(page, '安全环保部');
   await expect(pickerRows(page)).toHaveText(['张伟', '王芳', '安全监察科', '环保管理科']);
-  await page.waitForTimeout(400); // let the slide-in finish
+  await animationsDone(page); // the slide-in
   await page.screenshot({ path: test.info().outputPath('picker-people.png') });
   await tapRow(page, '安全监察科');
   await expect(pickerRows(page)).toHaveText(['刘强', '陈静', '现场监督组']);
@@ -43,7 +44,7 @@ test('a person picked three levels deep fills only the row that opened the picke
   await expect(rowValue(page, '整改部门')).toHaveText('请选择');
   await expect(rowValue(page, '验收部门')).toHaveText('请选择');
   await expect(page.getByTestId('pick-person')).toHaveText('整改人：陈静 (1004)');
-  await page.waitForTimeout(400); // let the slide-in finish
+  await animationsDone(page); // the slide-in
   await page.screenshot({ path: test.info().outputPath('picker-picked.png') });
 });
 
@@ -67,7 +68,7 @@ test('one department answered with none and one with a text open empty; a person
   const picker = topScreen(page).locator('[data-screen="WorkChooseStore"]');
   await expect(pickerRows(page)).toHaveText(['安全环保部', '生产运行部', '设备管理部', '综合办公室', '质量检验部', '外协项目部']);
   await expect(picker.getByText('加载失败')).toHaveCount(0);
-  await page.waitForTimeout(400); // let the slide-in finish
+  await animationsDone(page); // the slide-in
   await page.screenshot({ path: test.info().outputPath('picker-odd-departments.png') });
   for (const odd of ['生产运行部', '设备管理部']) {
     await tapRow(page, odd);
@@ -91,7 +92,7 @@ test('department mode lists sub-departments and picks a department that has none
   await expect(pickerRows(page)).toHaveText(['一车间', '二车间', '调度中心']);
   await tapRow(page, '一车间');
   await expect(pickerRows(page)).toHaveText(['甲班', '乙班']);
-  await page.waitForTimeout(400); // let the slide-in finish
+  await animationsDone(page); // the slide-in
   await page.screenshot({ path: test.info().outputPath('picker-departs.png') });
   await tapRow(page, '乙班');
   await expectRoutes(page, ['YinhuanAdd']);
@@ -173,7 +174,7 @@ test('a failed tree load shows "加载失败" with a retry that brings the tree'
   const picker = topScreen(page).locator('[data-screen="WorkChooseStore"]');
   await expect(picker.getByText('加载失败')).toBeVisible();
   await expect(picker.locator('img[src="imgs/nav/empty.png"]')).toBeVisible();
-  await page.waitForTimeout(400); // let the slide-in finish
+  await animationsDone(page); // the slide-in
   await page.screenshot({ path: test.info().outputPath('picker-failed.png') });
 
   await picker.getByRole('button', { name: '重新加载' }).click();

@@ -37,6 +37,7 @@ async function doubleTap(page: Page, target: Locator): Promise<{ x: number; y: n
   await target.scrollIntoViewIfNeeded();
   const at = await centre(target);
   await page.mouse.click(at.x, at.y);
+  // The gap of a finger's double tap, whatever the page is doing: there is nothing to wait for.
   await page.waitForTimeout(30);
   await page.mouse.click(at.x, at.y);
   return at;
@@ -83,37 +84,63 @@ test('a double tap on a message that starts a course: one start, one read, one r
   expect(asked.filter((x) => x.startsWith('GET /process/online/'))).toHaveLength(1);
 });
 
+/**
+ * Holds the page's API requests that `match` picks until the returned `release` is called; `asked` lists
+ * their addresses as they are asked for.
+ */
+async function hold(page: Page, match: (url: URL) => boolean): Promise<{ asked: URL[]; release: () => void }> {
+  let release!: () => void;
+  const gate = new Promise<void>((open) => (release = open));
+  const asked: URL[] = [];
+  await page.route('**/velmarch/api/**', async (route) => {
+    const url = new URL(route.request().url());
+    if (match(url)) {
+      asked.push(url);
+      await gate;
+    }
+    await route.fallback();
+  });
+  return { asked, release };
+}
+
 test('a page of the todo list answering during a course start leaves its overlay up and takes no second start', async ({ page }) => {
   const t = (await todoTasks()).find((x) => x.procName === '在线培训：安全标志识别')!;
+  const trainPath = `/velmarch/api/process/online/train/${t.id}`;
+  // The row is on page 0; whichever later page the list asks for answers only while the step is open.
+  const laterPage = await hold(page, (u) => u.pathname === '/velmarch/api/message/todo/recent' && Number(u.searchParams.get('page')) >= 1);
+  const step = await hold(page, (u) => u.pathname === trainPath);
   await openTab(page, '待办');
   const target = todoRow(page, '安全标志识别');
   await expect(target).toBeVisible();
   await target.scrollIntoViewIfNeeded();
-  // Whatever bringing the row into view asked for has landed before the tap.
   await nextFrame(page);
-  await page.waitForLoadState('networkidle');
-  // Pages 0 to n - 1 have loaded: the next one asked for is page n.
-  const next = (await standin.requests('/message/todo/recent')).length;
   const answered = answers(page);
-  await standin.failNext({ path: '/process/online/train/*', mode: 'delay', ms: 2500 });
   await standin.clearRequests();
 
   const at = await centre(target);
   await page.mouse.click(at.x, at.y);
   await expect(overlay(page)).toBeVisible();
-  // The list's next page is asked for and answers while the step is still open.
+  await expect.poll(() => step.asked.length).toBe(1);
+  // The list's next page, asked for when the row came into view or now at the list's end, answers while the step is open.
   const scroller = todoList(page).locator('.refresh-view');
   const top = await scroller.evaluate((el) => el.scrollTop);
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect.poll(() => answered(`GET /message/todo/recent?page=${next}`)).toBe(1);
+  await expect.poll(() => laterPage.asked.length).toBe(1);
+  laterPage.release();
+  await expect.poll(() => answered(`GET /message/todo/recent?page=${laterPage.asked[0].searchParams.get('page')}`)).toBe(1);
   await nextFrame(page);
-  expect.soft(await overlay(page).count()).toBe(1);
+  await expect(overlay(page)).toHaveCount(1);
   await scroller.evaluate((el, y) => el.scrollTo({ top: y }), top);
   await nextFrame(page);
   await page.mouse.click(at.x, at.y);
   await nextFrame(page);
 
+  // A second start would have been asked for by now.
+  expect(step.asked).toHaveLength(1);
+  step.release();
   await expectRoutes(page, ['mainTabPage', 'imagejiaoyu']);
+  await expect(overlay(page)).toHaveCount(0);
+  expect(step.asked).toHaveLength(1);
   expect(count(await recorded(), `GET /process/online/train/${t.id}`)).toBe(1);
 });
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import { alertDialog, expectRoutes, openApp, signIn } from './helpers/app';
 import { qrClip, withCameraPage } from './helpers/camera';
+import { signBoardReady } from './helpers/screens';
 import { todoTasks } from './helpers/tasks';
 import { standin, type RecordedRequest } from './helpers/standin';
 
@@ -60,9 +61,7 @@ const rgb = (png: Png, x: number, y: number) => [...png.data.subarray((Math.roun
 
 async function openBoard(page: Page) {
   await page.getByRole('button', { name: '签名', exact: true }).click();
-  await expect(page.locator('[data-screen="signBoard"]')).toBeVisible();
-  // The entry slide has to settle before strokes land where they are aimed.
-  await page.waitForTimeout(300);
+  await signBoardReady(page);
 }
 
 test.describe('signature page', () => {
@@ -219,8 +218,7 @@ test.describe('where the orientation lock is refused, and where it holds', () =>
       await page.locator('section.route-top header').getByRole('button', { name: '扫码' }).click();
       await expectRoutes(page, ['mainTabPage', 'xianxiaList', 'signOne']);
       await page.locator('section.route-top').getByText('点解签名').click();
-      await expect(page.locator('[data-screen="signBoard"]')).toBeVisible();
-      await page.waitForTimeout(300);
+      await signBoardReady(page);
 
       // Turned, the screen is 667 wide and 375 high: back at its top left, clear and done at its top right.
       const [vw, vh] = [page.viewportSize()!.width, page.viewportSize()!.height];

@@ -2,6 +2,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { alertDialog, expectRoutes, frameSettled, openApp, signIn } from './helpers/app';
 import { qrClip, withCameraPage } from './helpers/camera';
+import { reach as reachRow } from './helpers/screens';
+import { quiet } from './helpers/settle';
 import { standin } from './helpers/standin';
 import { todoTasks, type Row } from './helpers/tasks';
 
@@ -27,13 +29,7 @@ async function openTodo(page: Page): Promise<void> {
 }
 
 /** Brings a row of a later page into the list by scrolling to its end. */
-async function reach(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 5 && (await row(page, name).count()) === 0; i++) {
-    await list(page).locator('.refresh-view').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(300);
-  }
-  await expect(row(page, name)).toBeVisible();
-}
+const reach = (page: Page, name: string) => reachRow(list(page).locator('.refresh-view'), list(page).getByTestId('todo-row'), row(page, name));
 
 test.beforeEach(async ({ page }) => {
   await standin.reset();
@@ -113,7 +109,7 @@ test('every line of the dispatch table opens its screen with its argument, and t
         await expect(page.locator(`section.route-top [data-screen="${c.route}"]`)).toBeVisible();
         await pop(page, true);
       } else {
-        await page.waitForTimeout(300);
+        await quiet(page);
       }
       await expectRoutes(page, ['mainTabPage']);
       await expect(page.locator('.adm-dialog')).toHaveCount(0);
@@ -127,7 +123,9 @@ test('取消 in a confirmation opens nothing', async ({ page }) => {
   await openTodo(page);
   await row(page, '隐患治理：二车间配电箱门未关闭').click();
   await page.locator('.adm-dialog').getByRole('button', { name: '取消' }).click();
-  await page.waitForTimeout(300);
+  // The confirmation has settled as 取消 once it has gone.
+  await expect(page.locator('.adm-dialog')).toHaveCount(0);
+  await quiet(page);
   await expectRoutes(page, ['mainTabPage']);
 });
 
@@ -202,7 +200,7 @@ test('a crafted sign-in code sends nothing anywhere; an unusable object says so'
       await expectRoutes(page, ['mainTabPage']);
       if (toast) await expect(page.locator('.adm-toast-main').filter({ hasText: toast })).toBeVisible();
       else {
-        await page.waitForTimeout(300);
+        await quiet(page);
         await expect(page.locator('.adm-toast-main')).toHaveCount(0);
       }
       await expect(page.locator('.adm-toast-main')).toHaveCount(0);

@@ -55,7 +55,9 @@ test('the gallery opens at the given photo, counts swipes and closes itself', as
   await expect(counter).toHaveText('5/5');
   // Past the last photo it bounces back and the counter stays.
   await touchDrag(page, 300, 330, 40, 335);
-  await page.waitForTimeout(500);
+  // The bounce has ended once the last photo's slide lies flush with the screen again.
+  const last = page.locator('[data-screen="PhotoViewGalleryScreen"] .adm-image-viewer-slide').nth(4);
+  await expect.poll(() => last.evaluate((el) => Math.abs(el.getBoundingClientRect().left) < 0.5)).toBe(true);
   await expect(counter).toHaveText('5/5');
   await expect.poll(() => photoOnScreen(page)).toBe(FIVE[4]);
 

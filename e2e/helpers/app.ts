@@ -1,6 +1,6 @@
 // Shared steps of the browser tests: a stored session, the dev hooks, the stand-in's recordings.
 import { expect, type Page } from '@playwright/test';
-import { nextFrame } from './settle';
+import { countApiRequests, nextFrame } from './settle';
 import { demoSessions, type DemoAccountName } from './standin';
 
 /** What the dev build exposes on window for driving the core services. */
@@ -80,9 +80,10 @@ export async function expectRoutes(page: Page, names: string[]): Promise<void> {
   await expect.poll(() => routeNames(page)).toEqual(names);
 }
 
-/** Opens the app and waits for the start screen to hand over to `first`. */
+/** Opens the app (its API requests counted, for `apiIdle`) and waits for the start screen to hand over to `first`. */
 export async function openApp(page: Page, first = 'mainTabPage', url = '/'): Promise<void> {
   noteAnswers(page);
+  await countApiRequests(page);
   await page.goto(url);
   await expect(page.locator(`section.route-top[data-route="${first}"]`)).toBeVisible();
   await page.waitForFunction(() => window.__velmarch !== undefined);

@@ -1,11 +1,10 @@
 // A signature drawn on the signature pad as a user draws one: two strokes, then "完成".
-import { expect, type Page } from '@playwright/test';
-import { animationsDone } from './settle';
+import { type Page } from '@playwright/test';
+import { signBoardReady } from './screens';
 
 export async function drawSignature(page: Page): Promise<void> {
-  await expect(page.locator('[data-screen="signBoard"]')).toBeVisible();
   // The pad slides in: a stroke begun meanwhile lands off its place.
-  await animationsDone(page);
+  await signBoardReady(page);
   for (const stroke of [
     [[80, 140], [150, 330], [210, 520]],
     [[290, 160], [220, 400], [120, 560]],

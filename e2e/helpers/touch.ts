@@ -11,6 +11,7 @@ export async function touchDrag(page: Page, x0: number, y0: number, x1: number, 
     const x = x0 + ((x1 - x0) * i) / steps;
     const y = y0 + ((y1 - y0) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    // A finger's pace, one move a frame: swipe code reads the speed from the moves' times. Nothing to wait for.
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

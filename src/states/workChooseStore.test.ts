@@ -86,12 +86,17 @@ describe('loading the tree', () => {
   it('asks for one department at a time', async () => {
     let release!: () => void;
     answers['/account/depart/eager/1'] = () => new Promise((r) => (release = () => r({ staffs: [], children: [] })));
-    const run = WorkChooseStoreUtil.load();
-    await vi.waitFor(() => expect(calls).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 10));
-    expect(calls).toHaveLength(2);
-    release();
-    await run;
+    vi.useFakeTimers();
+    try {
+      const run = WorkChooseStoreUtil.load();
+      // Whatever the load can do while the first department's answer is held, timers included, has run.
+      await vi.runAllTimersAsync();
+      expect(calls.map((c) => c.path)).toEqual(['/depart/', '/account/depart/eager/1']);
+      release();
+      await run;
+    } finally {
+      vi.useRealTimers();
+    }
     expect(calls.map((c) => c.path).at(-1)).toBe('/account/depart/eager/2');
   });
 

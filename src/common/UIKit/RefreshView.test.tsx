@@ -1,7 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshView, RefreshViewController } from './RefreshView';
 import { TabBarPageView } from './TabBarPageView';
 
@@ -20,12 +20,20 @@ function setup(count: number) {
   return { controller, onRefresh, onLoad, rerender: (n: number) => utils.rerender(view(n)) };
 }
 
+/** Moves the faked clock on by `ms`, running the list's timers (its end-of-list check is throttled) and what they cause. */
+const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
 describe('RefreshView', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('refreshes by itself when first shown and keeps its indicator until the owner finishes', async () => {
+    vi.useFakeTimers();
     const { controller, onRefresh } = setup(0);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('status')).toHaveTextContent('正在刷新...');
-    await new Promise((r) => setTimeout(r, 50));
+    await elapse(5000);
     expect(screen.getByRole('status')).toHaveTextContent('正在刷新...');
 
     act(() => controller.finish({ success: false, noMore: false }));
@@ -71,19 +79,21 @@ describe('RefreshView', () => {
   });
 
   it('a failed later page ends loading with "加载失败", no retry, until a refresh starts over', async () => {
+    vi.useFakeTimers();
     Element.prototype.scrollTo ??= () => {};
     const { controller, onRefresh, onLoad, rerender } = setup(0);
     rerender(15);
     act(() => controller.finish({ success: true, noMore: false }));
     // The end of the list is in view (jsdom lays nothing out), so the footer asks for page 1.
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await elapse(300);
     expect(onLoad).toHaveBeenCalledTimes(1);
     act(() => controller.finish({ success: false, noMore: true }));
     const footer = screen.getByText('加载失败');
     expect(screen.queryByRole('button', { name: '加载失败' })).toBeNull();
-    await userEvent.click(footer);
+    // A plain click: the tapping library waits on a timer of its own, which the faked clock would hold.
+    fireEvent.click(footer);
     // The end of the list stays in view: still nothing is asked for.
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await elapse(300);
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(screen.getByText('row 0').closest('.refresh-view')).toHaveAttribute('aria-busy', 'false');
@@ -92,17 +102,18 @@ describe('RefreshView', () => {
     expect(onRefresh).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('加载失败')).toBeNull();
     act(() => controller.finish({ success: true, noMore: false }));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await elapse(300);
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
   it('after a refresh that reached the end it shows no more and asks for no page', async () => {
+    vi.useFakeTimers();
     const { controller, onLoad, rerender } = setup(0);
     rerender(3);
     act(() => controller.finish({ success: true, noMore: true }));
     expect(screen.getByText('没有更多数据')).toBeInTheDocument();
     // The end-of-list check is throttled; give it time to ask.
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await elapse(300);
     expect(onLoad).not.toHaveBeenCalled();
   });
 });

@@ -92,7 +92,7 @@ describe('WorkSelectTimeRange', () => {
     expect(bounds(0)).toMatchObject({ min: day(2026, 3, 10), max: day(2026, 3, 17) });
     expect(bounds(1)).toMatchObject({ min: day(2026, 3, 12), max: day(2026, 3, 17), defaultValue: day(2026, 3, 12) });
     expect(onChange).toHaveBeenCalledWith(['2026-03-12', '2026-03-14']);
-    expect(row).toHaveTextContent('2026-03-12 至 2026-03-14');
+    await waitFor(() => expect(row).toHaveTextContent('2026-03-12 至 2026-03-14'));
   });
 
   it('with max 0 offers today only', async () => {
