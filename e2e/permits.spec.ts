@@ -3,8 +3,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { alertDialog, openApp, signIn } from './helpers/app';
 import { demoTokens, standin, STANDIN_URL, type RecordedRequest } from './helpers/standin';
+import { fillHotWork } from './helpers/permit';
 import { pickPhoto } from './helpers/photo';
-import { confirmDateWheel, pull, tab } from './helpers/screens';
+import { pull, tab } from './helpers/screens';
 import { quiet } from './helpers/settle';
 
 const WORK = '一车间反应釜进料管线动火焊接';
@@ -43,23 +44,11 @@ async function closeAlert(page: Page, text: string): Promise<void> {
 
 const person = (page: Page, n: number) => top(page).getByRole('group', { name: `动火人信息${n}`, exact: true });
 
+/** The hot-work application with a second hot-work person. */
 async function fillApplication(page: Page): Promise<void> {
-  const form = top(page);
-  await form.getByRole('textbox', { name: '作业地点' }).fill('一车间反应釜区');
-  await form.getByRole('textbox', { name: '作业内容' }).fill(WORK);
-  await form.getByRole('button', { name: '作业负责人' }).click();
-  for (const level of ['生产运行部', '二车间', '检修班', '胡军']) await top(page).locator('.work-choose-item').filter({ hasText: level }).click();
-  await expect(top(page)).toHaveAttribute('data-route', 'homeworkApply');
-  await expect(form.getByRole('button', { name: '作业负责人' })).toHaveText('胡军');
-  await form.getByRole('button', { name: '作业时间' }).click();
-  // The start, then the end the range opens after it.
-  for (let i = 0; i < 2; i++) await confirmDateWheel(page);
-  await expect(form.getByRole('button', { name: '作业时间' })).toHaveText('2026-12-26 至 2026-12-26');
-  await pickPhoto(page, form.locator('[data-row="WorkImageUpload"]').filter({ hasText: '现场照片' }), [220, 80, 40]);
-  await person(page, 1).getByRole('textbox', { name: '动火人：' }).fill('郭鹏');
-  await person(page, 1).getByRole('textbox', { name: '特殊作业证件号：' }).fill('T330106198807120031');
-  await pickPhoto(page, person(page, 1), [40, 80, 200]);
-  await form.getByRole('button', { name: '新增' }).click();
+  await fillHotWork(page, WORK);
+  await expect(top(page).getByRole('button', { name: '作业时间' })).toHaveText('2026-12-26 至 2026-12-26');
+  await top(page).getByRole('button', { name: '新增' }).click();
   await person(page, 2).getByRole('textbox', { name: '动火人：' }).fill('胡军');
   await person(page, 2).getByRole('textbox', { name: '特殊作业证件号：' }).fill('T330106199002150017');
   await pickPhoto(page, person(page, 2), [40, 180, 90]);

@@ -1,7 +1,7 @@
 // Steps of a work-permit application as a user takes them, and a review through the stand-in.
-import { expect, type Locator, type Page } from '@playwright/test';
-import { photo } from './photo';
-import { top } from './screens';
+import { expect, type Page } from '@playwright/test';
+import { pickPhoto } from './photo';
+import { confirmDateWheel, top } from './screens';
 import { demoTokens, type DemoAccountName } from './standin';
 import { api } from './tabs';
 
@@ -14,15 +14,6 @@ export async function openPermitKind(page: Page, title: string): Promise<void> {
   await expect(top(page).locator('.app-bar-title')).toHaveText(title);
 }
 
-/** A photo from the album into the field or person `scope` holds. */
-export async function pickPhoto(page: Page, scope: Locator, rgb: [number, number, number]): Promise<void> {
-  await scope.getByRole('button', { name: '选择照片' }).first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog', { name: '提示' }).getByText('相册', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: photo(rgb) });
-  await expect(scope.getByRole('button', { name: '选择照片' }).first().getByAltText('照片')).toHaveAttribute('src', /\/cdn\//);
-}
-
 /** Fills the open hot-work application: site, `work`, 胡军 in charge, today to today, a site photo and one hot-work person. */
 export async function fillHotWork(page: Page, work: string): Promise<void> {
   const form = top(page);
@@ -32,12 +23,9 @@ export async function fillHotWork(page: Page, work: string): Promise<void> {
   for (const level of ['生产运行部', '二车间', '检修班', '胡军']) await top(page).locator('.work-choose-item').filter({ hasText: level }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'homeworkApply');
   await expect(form.getByRole('button', { name: '作业负责人' })).toHaveText('胡军');
-  // The start wheel, then the end wheel; a closed wheel lingers while it animates away.
+  // The start, then the end the range opens after it.
   await form.getByRole('button', { name: '作业时间' }).click();
-  const confirmWheel = () => page.locator('.date-wheel').last().locator('.adm-picker-header-button', { hasText: '确定' }).click();
-  await confirmWheel();
-  await expect(page.locator('.date-wheel')).toHaveCount(2);
-  await confirmWheel();
+  for (let i = 0; i < 2; i++) await confirmDateWheel(page);
   await expect(form.getByRole('button', { name: '作业时间' })).toHaveText(/^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/);
   await pickPhoto(page, form.locator('[data-row="WorkImageUpload"]').filter({ hasText: '现场照片' }), [220, 80, 40]);
   const person = form.getByRole('group', { name: '动火人信息1', exact: true });
