@@ -5,11 +5,12 @@ import { DialogUtil } from '../../states/dialog';
 import { SelectImage } from '../UIKit/SelectImage';
 import { MainTitleLabel, TextButton } from '../UIKit/UIKit';
 import { useLatest } from '../UIKit/hooks';
+import { useUploadReporter } from './uploadCheck';
 import { WorkInput } from './WorkInput';
 import { WorkEmpty, WorkTitleWithDelete } from './WorkLayout';
 import { WorkSelect } from './WorkSelect';
 import { addEntry, entryId, newHotWorkPerson, removeEntry, shownText, type HotWorkPerson } from './workLists';
-import { useUploadReporter, WorkColors } from './workRow';
+import { WorkColors } from './workRow';
 import './WorkPhotos.css';
 
 export type { HotWorkPerson };

@@ -327,25 +327,3 @@ export function setCheckItemValue(item: FieldMap, reported: string): void {
   item.value = reported;
   LogUtil.d('选择了' + reported);
 }
-
-/** The toast of a submit tapped while a photo of its form still uploads. */
-export const UPLOAD_UNDER_WAY = '图片上传中，请稍候';
-
-// Photo cells whose upload runs, by the form they sit in (the screen's route; null outside one).
-// A photo's address reaches its record only when its upload succeeds, so until then the form
-// would pass its required check and be posted without that photo.
-const uploading = new Map<unknown, Set<object>>();
-
-/** Marks one photo cell of `form` as uploading or not; a cell that goes away must report false. */
-export function setUploadUnderWay(form: unknown, cell: object, underWay: boolean): void {
-  const cells = uploading.get(form) ?? new Set<object>();
-  if (underWay) cells.add(cell);
-  else cells.delete(cell);
-  if (cells.size > 0) uploading.set(form, cells);
-  else uploading.delete(form);
-}
-
-/** True while any photo cell of `form` uploads. */
-export function isUploadUnderWay(form: unknown): boolean {
-  return (uploading.get(form)?.size ?? 0) > 0;
-}
