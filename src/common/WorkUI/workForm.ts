@@ -4,7 +4,10 @@
 import { Filter } from '../../states/filter';
 import { LogUtil } from '../../states/LogUtil';
 import { isPlainObject, readBool, readOptionalText } from '../../states/read';
-import { areHotWorkPersonsComplete, hasIncompleteHotWorkPerson, hasPhoto, hotWorkPersonsForPost, photoEntriesForForm } from './workLists';
+import { areHotWorkPersonsComplete, hasIncompleteHotWorkPerson, hasPhoto, hotWorkPersonsForPost, photoEntriesForForm, type HotWorkPerson, type ImageEntry } from './workLists';
+
+// The entries a photo or persons record carries, for the readers of the records.
+export type { HotWorkPerson, ImageEntry };
 
 export type FieldMap = Record<string, unknown>;
 
@@ -12,21 +15,6 @@ export type FieldMap = Record<string, unknown>;
 export interface ChoiceValue {
   value: unknown;
   label: string;
-}
-
-/** One photo entry of a photo list. */
-export interface ImageEntry {
-  src: string;
-  description: string;
-  [key: string]: unknown;
-}
-
-/** One person of a hot-work list. */
-export interface HotWorkPerson {
-  fileName: string;
-  id: string;
-  url: string;
-  [key: string]: unknown;
 }
 
 /** The "config" member of a form field. */
