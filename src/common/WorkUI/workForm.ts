@@ -51,7 +51,7 @@ export interface CheckItemField {
   readonly options?: string[];
 }
 
-export function readCheckItem(map: FieldMap): CheckItemField | undefined {
+function readCheckItem(map: FieldMap): CheckItemField | undefined {
   if (map.type !== 'SELECT' && map.type !== 'INPUT') return undefined;
   const options = Array.isArray(map.options) ? map.options.filter((o): o is string => typeof o === 'string') : undefined;
   return { map, type: map.type, label: text(map.label), value: text(map.value), options };
@@ -111,8 +111,6 @@ export type RowSpec = (
   fallback?: string;
 };
 
-export type RowKind = RowSpec['kind'];
-
 /** A list label (JSON text or the array itself) decoded: absent or empty means no list; undefined `list` means it is not a list of maps. */
 function decodeMapList(label: unknown): { list?: FieldMap[]; absent: boolean } {
   if (label === undefined || label === null || label === '') return { list: [], absent: true };
@@ -154,20 +152,20 @@ export function rowKindFor(record: unknown, options: { must?: boolean } = {}): R
   if (!isFieldMap(record)) return { kind: 'WorkInput', title: '', value: undefined, must, fallback: 'record is not a map' };
   const type = record.type;
 
-  if (type === 'SELECT' || type === 'INPUT') {
-    const title = text(record.label) ?? '';
+  const item = readCheckItem(record);
+  if (item) {
+    const title = item.label ?? '';
     const raw = record.value;
-    const value = text(raw);
-    const badValue = raw !== undefined && raw !== null && value === undefined;
-    if (type === 'INPUT') {
-      return badValue ? { kind: 'WorkInput', title, must, fallback: 'check item value is not a text' } : { kind: 'WorkInput', title, value, must };
+    const badValue = raw !== undefined && raw !== null && item.value === undefined;
+    if (item.type === 'INPUT') {
+      return badValue ? { kind: 'WorkInput', title, must, fallback: 'check item value is not a text' } : { kind: 'WorkInput', title, value: item.value, must };
     }
     const opts = record.options;
     const badOptions = opts !== undefined && opts !== null && !(Array.isArray(opts) && opts.every((o) => typeof o === 'string'));
     if (badValue || badOptions) {
       return { kind: 'WorkInput', title, must, fallback: badValue ? 'check item value is not a text' : 'check item options are not texts' };
     }
-    return { kind: 'WorkDrop', title, value, options: Array.isArray(opts) ? [...(opts as string[])] : [], must };
+    return { kind: 'WorkDrop', title, value: item.value, options: item.options ?? [], must };
   }
 
   const field = readWorkFormField(record);
