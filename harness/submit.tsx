@@ -2,7 +2,8 @@
 // kit's upload check; what would be posted is kept on window and listed on screen.
 import { useEffect, useState } from 'react';
 import { buildAppBar } from '../src/common/UIKit/UIKit';
-import { useUploadCheck, WorkUtil } from '../src/common/WorkUI/work';
+import { useUploadCheck } from '../src/common/WorkUI/uploadCheck';
+import { WorkUtil } from '../src/common/WorkUI/work';
 import { WorkButtonDone } from '../src/common/WorkUI/WorkLayout';
 import { requiredFieldMessage, setFormValue, type FieldMap } from '../src/common/WorkUI/workForm';
 import { dp } from '../src/states/default';

@@ -7,8 +7,9 @@ import { SelectImage } from '../UIKit/SelectImage';
 import { useLatest } from '../UIKit/hooks';
 import { ImageView, InputView, LineView, MainTextLabel, SubTextLabel } from '../UIKit/UIKit';
 import { tapKeys } from '../UIKit/tapKeys';
+import { useUploadReporter } from './uploadCheck';
 import { addEntry, entryId, newImageEntry, removeEntry, shownText, type ImageEntry } from './workLists';
-import { RowTitle, useUploadReporter, WorkColors } from './workRow';
+import { RowTitle, WorkColors } from './workRow';
 import './WorkPhotos.css';
 
 export type { ImageEntry };

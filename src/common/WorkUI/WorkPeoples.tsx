@@ -5,11 +5,12 @@ import { DialogUtil } from '../../states/dialog';
 import { SelectImage } from '../UIKit/SelectImage';
 import { MainTitleLabel, TextButton } from '../UIKit/UIKit';
 import { useLatest } from '../UIKit/hooks';
+import { useUploadReporter } from './uploadCheck';
 import { WorkInput } from './WorkInput';
 import { WorkEmpty, WorkTitleWithDelete } from './WorkLayout';
 import { WorkSelect } from './WorkSelect';
 import { addEntry, entryId, newHotWorkPerson, removeEntry, shownText, type HotWorkPerson } from './workLists';
-import { useUploadReporter, WorkColors } from './workRow';
+import { WorkColors } from './workRow';
 import './WorkPhotos.css';
 
 export type { HotWorkPerson };
@@ -22,6 +23,12 @@ export interface WorkWorkPeoplesProps {
   enable?: boolean;
   must?: boolean;
 }
+
+/** The members of a person typed into a text row, in the order shown. */
+const TYPED_MEMBERS = [
+  { key: 'fileName', title: '动火人：', placeholder: '请输入动火人' },
+  { key: 'id', title: '特殊作业证件号：', placeholder: '请输入证件号' },
+] as const;
 
 export function WorkWorkPeoples({ value, onChange, enable = false, must = false }: WorkWorkPeoplesProps) {
   // The caller's array itself when it holds a person; edits go into it in place.
@@ -58,22 +65,17 @@ export function WorkWorkPeoples({ value, onChange, enable = false, must = false 
   const items = (person: HotWorkPerson, i: number) => (
     <div key={entryId(person)} className="work-peoples-item" role="group" aria-label={`动火人信息${i + 1}`}>
       <WorkTitleWithDelete title={`动火人信息${i + 1}`} showDelete={enable} onDelete={() => askDelete(person)} />
-      <WorkInput
-        title="动火人："
-        value={shownText(person.fileName)}
-        placeholder="请输入动火人"
-        enable={enable}
-        color={WorkColors.white}
-        onChange={(text) => write(person, 'fileName', text)}
-      />
-      <WorkInput
-        title="特殊作业证件号："
-        value={shownText(person.id)}
-        placeholder="请输入证件号"
-        enable={enable}
-        color={WorkColors.white}
-        onChange={(text) => write(person, 'id', text)}
-      />
+      {TYPED_MEMBERS.map(({ key, title, placeholder }) => (
+        <WorkInput
+          key={key}
+          title={title}
+          value={shownText(person[key])}
+          placeholder={placeholder}
+          enable={enable}
+          color={WorkColors.white}
+          onChange={(text) => write(person, key, text)}
+        />
+      ))}
       <WorkSelect title="证书上传：" value="" color={WorkColors.white} />
       <div className="work-peoples-photo" style={{ width: '100%', padding: `${dp(20)}px 0 ${dp(20)}px ${dp(30)}px` }}>
         <CertificatePhoto url={shownText(person.url)} enable={enable} onChange={(url) => write(person, 'url', url, true)} />

@@ -7,7 +7,8 @@ import { PageUtil } from '../../states/page';
 import { DialogUtil } from '../../states/dialog';
 import { qiniuUtil } from '../../states/qiniu';
 import { RouteContext } from '../UIKit/routeContext';
-import { useUploadCheck, WorkUtil, type RowValue } from './work';
+import { useUploadCheck } from './uploadCheck';
+import { WorkUtil, type RowValue } from './work';
 
 // The picker row is another control's business; here only what the factory hands it matters.
 const chooseProps = vi.hoisted(() => ({ last: undefined as undefined | Record<string, unknown> }));

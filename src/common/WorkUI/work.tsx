@@ -1,10 +1,8 @@
 // The form-row factory: one input row per server form record, chosen by the record alone.
-import { useCallback, useContext, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { dp } from '../../states/default';
-import { DialogUtil } from '../../states/dialog';
 import { LogUtil } from '../../states/LogUtil';
 import { PageUtil } from '../../states/page';
-import { RouteContext } from '../UIKit/routeContext';
 import { ImageView, LineView, MainTextLabel } from '../UIKit/UIKit';
 import { WorkChoose } from './WorkChoose';
 import { WorkImageUpload } from './WorkImageUpload';
@@ -12,7 +10,8 @@ import { WorkInput, WorkInputArea } from './WorkInput';
 import { WorkWorkPeoples } from './WorkPeoples';
 import { WorkDrop, WorkSelect } from './WorkSelect';
 import { WorkSelectTime, WorkSelectTimeRange } from './WorkSelectTime';
-import { isFieldMap, isUploadUnderWay, rowKindFor, UPLOAD_UNDER_WAY, type ChoiceValue, type HotWorkPerson, type ImageEntry } from './workForm';
+import { isFieldMap, rowKindFor, type ChoiceValue } from './workForm';
+import type { HotWorkPerson, ImageEntry } from './workLists';
 import { RowTitle, WorkColors } from './workRow';
 
 /** What a row reports: a text, two date texts, a photo or person list, or a picked node. */
@@ -105,25 +104,6 @@ export class WorkUtil {
         return <WorkSelect title={row.title} value={row.value} placeholder="请选择" color={WorkColors.white} showBottomLine />;
     }
   }
-}
-
-/**
- * The check every form screen makes before it submits: false, with the toast "图片上传中，请稍候",
- * while a photo of this screen still uploads (its address is not in the form yet); true otherwise.
- *
- *   const uploadsDone = useUploadCheck();
- *   const submit = () => { if (!uploadsDone()) return; ...required check, confirm, post };
- *
- * The photo rows of this kit (and any cell given `onUploadingChange={useUploadReporter()}`)
- * report their uploads to it.
- */
-export function useUploadCheck(): () => boolean {
-  const form = useContext(RouteContext);
-  return useCallback(() => {
-    if (!isUploadUnderWay(form)) return true;
-    void DialogUtil.showToast(UPLOAD_UNDER_WAY);
-    return false;
-  }, [form]);
 }
 
 function safeText(v: unknown): string {

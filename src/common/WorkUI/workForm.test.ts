@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '../../states/LogUtil';
-import { isUploadUnderWay, readFieldConfig, requiredFieldMessage, requiredItemMessage, rowKindFor, setCheckItemValue, setFormValue, setUploadUnderWay, type FieldMap } from './workForm';
+import { readFieldConfig, requiredFieldMessage, requiredItemMessage, rowKindFor, setCheckItemValue, setFormValue, type FieldMap } from './workForm';
 
 const cfg = (c: FieldMap = {}) => ({ required: false, disabled: false, ...c });
 const field = (type: string, config: FieldMap | null = {}, extra: FieldMap = {}): FieldMap => ({
@@ -207,23 +207,5 @@ describe('readFieldConfig', () => {
   it('draws a field disabled by the text "true" read-only', () => {
     expect(rowKindFor(field('CInput', { disabled: 'true' }))).toEqual({ kind: 'WorkSelect', title: '名称', value: '旧值' });
     expect(rowKindFor(field('CCascade', { disabled: 'false', store: 'ACCOUNT' }))).toMatchObject({ kind: 'WorkChoose', isPeople: true });
-  });
-});
-
-describe('uploads under way', () => {
-  it('are counted per form and per cell, and end when each cell reports false', () => {
-    const form = {};
-    const other = {};
-    const [a, b] = [{}, {}];
-    setUploadUnderWay(form, a, true);
-    setUploadUnderWay(form, b, true);
-    // A cell reporting twice is still one upload.
-    setUploadUnderWay(form, a, true);
-    expect([isUploadUnderWay(form), isUploadUnderWay(other), isUploadUnderWay(null)]).toEqual([true, false, false]);
-    setUploadUnderWay(form, a, false);
-    expect(isUploadUnderWay(form)).toBe(true);
-    setUploadUnderWay(form, b, false);
-    setUploadUnderWay(form, b, false);
-    expect(isUploadUnderWay(form)).toBe(false);
   });
 });

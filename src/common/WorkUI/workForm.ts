@@ -4,7 +4,10 @@
 import { Filter } from '../../states/filter';
 import { LogUtil } from '../../states/LogUtil';
 import { isPlainObject, readBool, readOptionalText } from '../../states/read';
-import { areHotWorkPersonsComplete, hasIncompleteHotWorkPerson, hasPhoto, hotWorkPersonsForPost, photoEntriesForForm } from './workLists';
+import { areHotWorkPersonsComplete, hasIncompleteHotWorkPerson, hasPhoto, hotWorkPersonsForPost, photoEntriesForForm, type HotWorkPerson, type ImageEntry } from './workLists';
+
+// The entries a photo or persons record carries, for the readers of the records.
+export type { HotWorkPerson, ImageEntry };
 
 export type FieldMap = Record<string, unknown>;
 
@@ -12,21 +15,6 @@ export type FieldMap = Record<string, unknown>;
 export interface ChoiceValue {
   value: unknown;
   label: string;
-}
-
-/** One photo entry of a photo list. */
-export interface ImageEntry {
-  src: string;
-  description: string;
-  [key: string]: unknown;
-}
-
-/** One person of a hot-work list. */
-export interface HotWorkPerson {
-  fileName: string;
-  id: string;
-  url: string;
-  [key: string]: unknown;
 }
 
 /** The "config" member of a form field. */
@@ -63,7 +51,7 @@ export interface CheckItemField {
   readonly options?: string[];
 }
 
-export function readCheckItem(map: FieldMap): CheckItemField | undefined {
+function readCheckItem(map: FieldMap): CheckItemField | undefined {
   if (map.type !== 'SELECT' && map.type !== 'INPUT') return undefined;
   const options = Array.isArray(map.options) ? map.options.filter((o): o is string => typeof o === 'string') : undefined;
   return { map, type: map.type, label: text(map.label), value: text(map.value), options };
@@ -123,8 +111,6 @@ export type RowSpec = (
   fallback?: string;
 };
 
-export type RowKind = RowSpec['kind'];
-
 /** A list label (JSON text or the array itself) decoded: absent or empty means no list; undefined `list` means it is not a list of maps. */
 function decodeMapList(label: unknown): { list?: FieldMap[]; absent: boolean } {
   if (label === undefined || label === null || label === '') return { list: [], absent: true };
@@ -166,20 +152,20 @@ export function rowKindFor(record: unknown, options: { must?: boolean } = {}): R
   if (!isFieldMap(record)) return { kind: 'WorkInput', title: '', value: undefined, must, fallback: 'record is not a map' };
   const type = record.type;
 
-  if (type === 'SELECT' || type === 'INPUT') {
-    const title = text(record.label) ?? '';
+  const item = readCheckItem(record);
+  if (item) {
+    const title = item.label ?? '';
     const raw = record.value;
-    const value = text(raw);
-    const badValue = raw !== undefined && raw !== null && value === undefined;
-    if (type === 'INPUT') {
-      return badValue ? { kind: 'WorkInput', title, must, fallback: 'check item value is not a text' } : { kind: 'WorkInput', title, value, must };
+    const badValue = raw !== undefined && raw !== null && item.value === undefined;
+    if (item.type === 'INPUT') {
+      return badValue ? { kind: 'WorkInput', title, must, fallback: 'check item value is not a text' } : { kind: 'WorkInput', title, value: item.value, must };
     }
     const opts = record.options;
     const badOptions = opts !== undefined && opts !== null && !(Array.isArray(opts) && opts.every((o) => typeof o === 'string'));
     if (badValue || badOptions) {
       return { kind: 'WorkInput', title, must, fallback: badValue ? 'check item value is not a text' : 'check item options are not texts' };
     }
-    return { kind: 'WorkDrop', title, value, options: Array.isArray(opts) ? [...(opts as string[])] : [], must };
+    return { kind: 'WorkDrop', title, value: item.value, options: item.options ?? [], must };
   }
 
   const field = readWorkFormField(record);
@@ -326,26 +312,4 @@ export function requiredItemMessage(items: readonly unknown[]): string | undefin
 export function setCheckItemValue(item: FieldMap, reported: string): void {
   item.value = reported;
   LogUtil.d('选择了' + reported);
-}
-
-/** The toast of a submit tapped while a photo of its form still uploads. */
-export const UPLOAD_UNDER_WAY = '图片上传中，请稍候';
-
-// Photo cells whose upload runs, by the form they sit in (the screen's route; null outside one).
-// A photo's address reaches its record only when its upload succeeds, so until then the form
-// would pass its required check and be posted without that photo.
-const uploading = new Map<unknown, Set<object>>();
-
-/** Marks one photo cell of `form` as uploading or not; a cell that goes away must report false. */
-export function setUploadUnderWay(form: unknown, cell: object, underWay: boolean): void {
-  const cells = uploading.get(form) ?? new Set<object>();
-  if (underWay) cells.add(cell);
-  else cells.delete(cell);
-  if (cells.size > 0) uploading.set(form, cells);
-  else uploading.delete(form);
-}
-
-/** True while any photo cell of `form` uploads. */
-export function isUploadUnderWay(form: unknown): boolean {
-  return (uploading.get(form)?.size ?? 0) > 0;
 }

@@ -1,9 +1,21 @@
 // List logic of the photo and hot-work person lists. The lists are the caller's own arrays and
 // are edited in place, so the owner that keeps a reference always sees the current entries.
 import { isPlainObject } from '../../states/read';
-import type { HotWorkPerson, ImageEntry } from './workForm';
 
-export type { HotWorkPerson, ImageEntry };
+/** One photo entry of a photo list. */
+export interface ImageEntry {
+  src: string;
+  description: string;
+  [key: string]: unknown;
+}
+
+/** One person of a hot-work list. */
+export interface HotWorkPerson {
+  fileName: string;
+  id: string;
+  url: string;
+  [key: string]: unknown;
+}
 
 // One id per entry object: rows are keyed by their entry, never by position, so deleting an
 // entry cannot hand its row (and the row's typed text or upload) to the next entry.

@@ -1,8 +1,6 @@
-import { useCallback, useContext, useEffect, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { dp } from '../../states/default';
-import { RouteContext } from '../UIKit/routeContext';
 import { MainTitleLabel } from '../UIKit/UIKit';
-import { setUploadUnderWay } from './workForm';
 import './workRows.css';
 
 /** Colours shared by the form rows. */
@@ -22,15 +20,4 @@ export function RowTitle({ must, title, style }: { must?: boolean; title?: strin
       <MainTitleLabel text={title ?? ''} width={dp(295)} />
     </div>
   );
-}
-
-/**
- * What one photo cell passes as its `onUploadingChange`: marks the cell's form (its screen) as
- * uploading while the cell's upload runs, and clears the mark when the cell goes away.
- */
-export function useUploadReporter(): (underWay: boolean) => void {
-  const form = useContext(RouteContext);
-  const [cell] = useState(() => ({}));
-  useEffect(() => () => setUploadUnderWay(form, cell, false), [form, cell]);
-  return useCallback((underWay: boolean) => setUploadUnderWay(form, cell, underWay), [form, cell]);
 }

@@ -3,7 +3,8 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useSubmitter, useSubmitting } from '../../../common/UIKit/routeContext';
 import { Button, MainTextLabel } from '../../../common/UIKit/UIKit';
-import { useUploadCheck, WorkUtil } from '../../../common/WorkUI/work';
+import { useUploadCheck } from '../../../common/WorkUI/uploadCheck';
+import { WorkUtil } from '../../../common/WorkUI/work';
 import { setFormValue } from '../../../common/WorkUI/workForm';
 import { dp } from '../../../states/default';
 import { Filter } from '../../../states/filter';

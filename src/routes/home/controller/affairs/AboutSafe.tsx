@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSubmitter } from '../../../../common/UIKit/routeContext';
 import { Button, buildAppBar, MainTextLabel, MainTitleLabel } from '../../../../common/UIKit/UIKit';
-import { useUploadCheck } from '../../../../common/WorkUI/work';
+import { useUploadCheck } from '../../../../common/WorkUI/uploadCheck';
 import { WorkImageUpload, WorkImageUploadController, type ImageEntry } from '../../../../common/WorkUI/WorkImageUpload';
 import { WorkSelect } from '../../../../common/WorkUI/WorkSelect';
 import { dp } from '../../../../states/default';

@@ -2,7 +2,8 @@
 import { useEffect, useState } from 'react';
 import { useSubmitter } from '../../../../common/UIKit/routeContext';
 import { Button, buildAppBar, MainTextLabel } from '../../../../common/UIKit/UIKit';
-import { useUploadCheck, WorkUtil } from '../../../../common/WorkUI/work';
+import { useUploadCheck } from '../../../../common/WorkUI/uploadCheck';
+import { WorkUtil } from '../../../../common/WorkUI/work';
 import { requiredFieldMessage, setFormValue } from '../../../../common/WorkUI/workForm';
 import { WorkColors } from '../../../../common/WorkUI/workRow';
 import { dp } from '../../../../states/default';

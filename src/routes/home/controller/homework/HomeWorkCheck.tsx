@@ -3,7 +3,8 @@
 import { useEffect, useState } from 'react';
 import { useSubmitter } from '../../../../common/UIKit/routeContext';
 import { Button, buildAppBar, LineView, MainTextLabel, MainTitleLabel } from '../../../../common/UIKit/UIKit';
-import { useUploadCheck, WorkImageView, WorkUtil } from '../../../../common/WorkUI/work';
+import { useUploadCheck } from '../../../../common/WorkUI/uploadCheck';
+import { WorkImageView, WorkUtil } from '../../../../common/WorkUI/work';
 import { readFieldConfig, setFormValue } from '../../../../common/WorkUI/workForm';
 import { WorkRadio, WorkTitle } from '../../../../common/WorkUI/WorkLayout';
 import { WorkWorkPeoples } from '../../../../common/WorkUI/WorkPeoples';

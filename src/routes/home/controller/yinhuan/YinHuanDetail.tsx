@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useSubmitter, useSubmitting } from '../../../../common/UIKit/routeContext';
 import { Button, buildAppBar, LineView, MainTextLabel, MainTitleLabel, SubTextLabel } from '../../../../common/UIKit/UIKit';
-import { useUploadCheck } from '../../../../common/WorkUI/work';
+import { useUploadCheck } from '../../../../common/WorkUI/uploadCheck';
 import { WorkImageTitle, WorkImageWithMessage } from '../../../../common/WorkUI/WorkImageUpload';
 import { WorkInputArea } from '../../../../common/WorkUI/WorkInput';
 import { WorkTitle } from '../../../../common/WorkUI/WorkLayout';

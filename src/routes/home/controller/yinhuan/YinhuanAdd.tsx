@@ -3,7 +3,8 @@
 import { useEffect, useState } from 'react';
 import { useRoutePop, useSubmitter } from '../../../../common/UIKit/routeContext';
 import { buildAppBar, MainTextLabel, Button } from '../../../../common/UIKit/UIKit';
-import { useUploadCheck, WorkUtil } from '../../../../common/WorkUI/work';
+import { useUploadCheck } from '../../../../common/WorkUI/uploadCheck';
+import { WorkUtil } from '../../../../common/WorkUI/work';
 import { requiredFieldMessage, setFormValue } from '../../../../common/WorkUI/workForm';
 import { WorkSelect } from '../../../../common/WorkUI/WorkSelect';
 import { WorkColors } from '../../../../common/WorkUI/workRow';

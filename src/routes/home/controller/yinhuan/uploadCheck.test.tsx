@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteContext } from '../../../../common/UIKit/routeContext';
-import { setUploadUnderWay } from '../../../../common/WorkUI/workForm';
+import { setUploadUnderWay } from '../../../../common/WorkUI/uploadCheck';
 import { DialogUtil } from '../../../../states/dialog';
 import { HttpUtil } from '../../../../states/http';
 import { PageUtil, type RouteHandle } from '../../../../states/page';
