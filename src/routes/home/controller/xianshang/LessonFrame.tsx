@@ -4,8 +4,8 @@ import { buildAppBar, TextButton } from '../../../../common/UIKit/UIKit';
 import { dp } from '../../../../states/default';
 import { LogUtil } from '../../../../states/LogUtil';
 import { member, readNumberOr } from '../../../../states/read';
-import { completeLesson, readLessonArgs, type LessonState } from './lessonCompletion';
-import { startClock, tick } from './lessonClock';
+import { completeLesson, readLessonArgs, type LessonState } from '../../model/xianshang/lessonCompletion';
+import { startClock, tick } from '../../model/xianshang/lessonClock';
 import './xianshang.css';
 
 /**

@@ -8,10 +8,10 @@ import { Filter } from '../../../../states/filter';
 import { LogUtil } from '../../../../states/LogUtil';
 import { RouteStack } from '../../../../states/page';
 import { isPlainObject, member, readMap, readNumberOr, readText, type JsonMap } from '../../../../states/read';
-import { getDoneSummary } from '../../model/onlineDone';
-import { getAdminSummary, getAdminTestDetail, getDoneTest } from './model';
-import { buildReviewRows, canRetake, retakeReturnPage, rowShown, type ReviewRow } from './reviewRules';
-import { QUESTION_TYPES, startTrainStep } from './trainStep';
+import { getDoneSummary } from '../../model/xianshang/onlineDone';
+import { getAdminSummary, getAdminTestDetail, getDoneTest } from '../../model/xianshang/requests';
+import { buildReviewRows, canRetake, retakeReturnPage, rowShown, type ReviewRow } from '../../model/xianshang/reviewRules';
+import { QUESTION_TYPES, startTrainStep } from '../../model/xianshang/trainStep';
 import './xianshang.css';
 
 /** The four answers in sequence: the summary, then each type's answered questions. */

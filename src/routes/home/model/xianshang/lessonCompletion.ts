@@ -5,7 +5,7 @@ import { PageUtil } from '../../../../states/page';
 import { isPlainObject, member, readList, readMap, readText, type JsonMap } from '../../../../states/read';
 import { routeArgForms, type RouteName } from '../../../../states/routeTypes';
 import type { Submitter } from '../../../../states/submission';
-import { postMaterial } from './model';
+import { postMaterial } from './requests';
 import { fetchTrainStep, openTrainStep } from './trainStep';
 
 /** What a lesson reads from its argument. */

@@ -5,9 +5,9 @@ import { PageUtil, RouteStack } from '../../../../states/page';
 import { Submitter, type SendVia } from '../../../../states/submission';
 import { deferred } from '../../../../test/deferred';
 import { completeLesson, readLessonArgs, type LessonState } from './lessonCompletion';
-import { getTestQuestions, getTrainStep, postMaterial } from './model';
+import { getTestQuestions, getTrainStep, postMaterial } from './requests';
 
-vi.mock('./model', () => ({ postMaterial: vi.fn(), getTrainStep: vi.fn(), getTestQuestions: vi.fn() }));
+vi.mock('./requests', () => ({ postMaterial: vi.fn(), getTrainStep: vi.fn(), getTestQuestions: vi.fn() }));
 
 const post = vi.mocked(postMaterial);
 const step = vi.mocked(getTrainStep);

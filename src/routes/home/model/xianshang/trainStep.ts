@@ -7,7 +7,7 @@ import type { RequestOptions } from '../../../../states/http';
 import { PageUtil } from '../../../../states/page';
 import type { RouteName } from '../../../../states/routeTypes';
 import { isPlainObject, member, readList, readText, type JsonMap } from '../../../../states/read';
-import { getTestQuestions, getTrainStep } from './model';
+import { getTestQuestions, getTrainStep } from './requests';
 
 export const QUESTION_TYPES = ['SINGLE', 'MULTI', 'TOF'] as const;
 export type QuestionType = (typeof QUESTION_TYPES)[number];

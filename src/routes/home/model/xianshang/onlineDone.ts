@@ -1,7 +1,7 @@
 // An online training or exam task that is no longer to be done: its exam result and how the
 // score row reads it.
-import { HttpUtil } from '../../../states/http';
-import { member, readId, readText } from '../../../states/read';
+import { HttpUtil } from '../../../../states/http';
+import { member, readId, readText } from '../../../../states/read';
 
 export const ONLINE_DONE_SUMMARY_PATH = '/process/online/done/summary/';
 
