@@ -123,3 +123,16 @@ describe('a lesson completed', () => {
     expect(names()).toEqual(['mainTabPage', 'xianshangList']);
   });
 });
+
+describe('what a completion reads of the lesson', () => {
+  it.each([
+    ['a task with its id', { content: { id: 5, name: '全员安全教育' }, page: 'xianshangList' }, 5, 'xianshangList'],
+    ['a task id sent as text', { content: { id: '5' }, page: 'mainTabPage' }, '5', 'mainTabPage'],
+    ['a task without id', { content: { name: '全员安全教育' }, page: 'xianshangList' }, undefined, 'xianshangList'],
+    ['a task that is no map', { content: [5], page: 'xianshangList' }, undefined, 'xianshangList'],
+    ['a page that is no route', { content: { id: 5 }, page: 'nowhere' }, 5, 'mainTabPage'],
+    ['no argument', undefined, undefined, 'mainTabPage'],
+  ])('%s', (_what, arg, taskId, page) => {
+    expect(readLessonArgs(arg)).toMatchObject({ taskId, page });
+  });
+});
