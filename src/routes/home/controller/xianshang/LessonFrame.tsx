@@ -11,7 +11,7 @@ import './xianshang.css';
 /**
  * The frame of the three lessons: app bar with "完成", the content, and the countdown bar. Completion
  * posts the seconds spent, then opens the next step or returns to the route that started the task
- * (see lessonCompletion.ts).
+ * (see model/xianshang/lessonCompletion.ts).
  */
 export function LessonFrame({ arg, title, children, beforeExam }: { arg: unknown; title: string; children: ReactNode; beforeExam?: () => void }) {
   const route = useRoute();
