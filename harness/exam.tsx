@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import { buildAppBar, TextButton } from '../src/common/UIKit/UIKit';
 import { WorkTestLastBtn, WorkTestNextBtn, WorkTestRadio, WorkTestRadioAnswer, WorkTestRadioMore, WorkTestRadioTof, type ExamItem } from '../src/common/WorkUI/exam';
-import { isCorrectReply, type ExamAnswer } from '../src/common/WorkUI/examReply';
+import type { ExamAnswer } from '../src/common/WorkUI/examReply';
+import { markReply } from '../src/routes/home/model/xianshang/examRules';
 import { dp } from '../src/states/default';
 import { mountHarness } from './mount';
 
@@ -49,7 +50,14 @@ function ExamScreen() {
 
   const item = items[at];
   const onSelect = (reply: string) =>
-    setAnswers((list) => list.map((a, i) => (i === at ? { ...a, reply, isCorrect: isCorrectReply(item.question, reply) } : a)));
+    setAnswers((list) =>
+      list.map((a, i) => {
+        if (i !== at) return a;
+        const marked = { ...a };
+        markReply(marked, item.question, reply);
+        return marked;
+      }),
+    );
   const props = { onSelect, model: item, index: at, answer: answers[at] };
   const type = item.question?.type;
 

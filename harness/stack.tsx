@@ -12,6 +12,7 @@ import { HttpUtil } from '../src/states/http';
 import { PageUtil } from '../src/states/page';
 import { readList, readMap, readText } from '../src/states/read';
 import { UserInfo } from '../src/states/userInfo';
+import { TASK_SUMMARY_PATH } from '../src/routes/home/model/taskList';
 import { mountHarness } from './mount';
 
 declare global {
@@ -25,7 +26,7 @@ const stack: NonNullable<Window["__stack"]> = (window.__stack = { listLoads: 0 }
 
 function ListScreen() {
   const { rows, controller, refreshProps } = usePagedList((page) =>
-    HttpUtil.get('/process/common/task/summary', { params: { ...pageParams(page), type: '', status: '' } }).then((data) => {
+    HttpUtil.get(TASK_SUMMARY_PATH, { params: { ...pageParams(page), type: '', status: '' } }).then((data) => {
       stack.listLoads++;
       return readList(readMap(readMap(data).page).content);
     }),

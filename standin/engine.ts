@@ -1,44 +1,21 @@
 // The process core every area builds on: tasks for whoever must act next, a message for each
 // new task, and the process instances they belong to. Areas keep their own data under `data`.
-import type { Store } from './store'
 import type { TaskRecord } from './seed'
+import type { ProcessRecord, StoreState } from './state'
 import { chinaDateTime } from './clock'
 
-export interface MessageRecord {
-  id: number
-  /** Account name of the receiver. */
-  account: string
-  title: string
-  /** ISO 8601 with zone, as the server sends it. */
-  receivedAt: string
-  hasRead: boolean
-  taskId: number
-}
-
-export interface ProcessRecord {
-  id: number
-  /** Process template code, such as "DANGER_ELIMI". */
-  tmpl: string
-  name: string
-  /** Who started it. */
-  starter: string
-  /** The process's read-only detail rows {name, label, type}. */
-  detail: Array<{ name: string; label?: string; type?: string }>
-  /** The area's own state (forms posted, history, replies...). */
-  data: Record<string, unknown>
-}
-
+export type { MessageRecord, ProcessRecord } from './state'
 export { chinaDateTime } from './clock'
 
 /** The store's now as task dates travel: "YYYY-MM-DD HH:mm:ss", China time. */
-export const chinaNow = (store: Store): string => chinaDateTime(new Date(store.now()))
+export const chinaNow = (store: StoreState): string => chinaDateTime(new Date(store.now()))
 
 /** Tasks the account sees: its own and the shared ones. */
-export function tasksFor(store: Store, account: string): TaskRecord[] {
+export function tasksFor(store: StoreState, account: string): TaskRecord[] {
   return store.tasks.filter((t) => t.assignee === undefined || t.assignee === account)
 }
 
-export function findTask(store: Store, id: string | number): TaskRecord | undefined {
+export function findTask(store: StoreState, id: string | number): TaskRecord | undefined {
   const n = Number(id)
   return store.tasks.find((t) => t.id === n)
 }
@@ -53,7 +30,7 @@ export function taskView(task: TaskRecord): Record<string, unknown> {
  * Adds a task (newest first) and a message about it for its assignee; a task without assignee
  * is told to nobody. Answers the stored task.
  */
-export function addTask(store: Store, fields: Omit<TaskRecord, 'id' | 'startDate'> & { startDate?: string }): TaskRecord {
+export function addTask(store: StoreState, fields: Omit<TaskRecord, 'id' | 'startDate'> & { startDate?: string }): TaskRecord {
   const task: TaskRecord = { ...fields, id: store.nextId(), startDate: fields.startDate ?? chinaNow(store) }
   store.tasks.unshift(task)
   if (task.assignee !== undefined) {
@@ -76,7 +53,7 @@ export const SUBMISSION_NODE = 'C_INIT'
  * Records that `starter` started a process: a task of theirs at the submission node, done at once, so
  * their own lists hold what they applied for. Done work needs no notice: no message.
  */
-export function recordSubmission(store: Store, starter: string, fields: Omit<TaskRecord, 'id' | 'startDate' | 'type' | 'status' | 'assignee'> & { startDate?: string }): TaskRecord {
+export function recordSubmission(store: StoreState, starter: string, fields: Omit<TaskRecord, 'id' | 'startDate' | 'type' | 'status' | 'assignee'> & { startDate?: string }): TaskRecord {
   const task: TaskRecord = { ...fields, id: store.nextId(), type: SUBMISSION_NODE, status: '已办结', startDate: fields.startDate ?? chinaNow(store), assignee: starter }
   store.tasks.unshift(task)
   return task
@@ -89,7 +66,7 @@ export function closeTask(task: TaskRecord, status = '已办结'): boolean {
   return true
 }
 
-export function addProcess(store: Store, fields: Omit<ProcessRecord, 'id'>): ProcessRecord {
+export function addProcess(store: StoreState, fields: Omit<ProcessRecord, 'id'>): ProcessRecord {
   const proc: ProcessRecord = { ...fields, id: store.nextId() }
   store.processes.set(proc.id, proc)
   return proc

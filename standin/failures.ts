@@ -2,7 +2,6 @@ import type { Context } from 'hono'
 import type { Socket } from 'node:net'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
 import { messages } from './envelope'
-import type { Store } from './store'
 
 export const FAIL_MODES = [
   'status', // HTTP status wins over an envelope that carries an err
@@ -66,8 +65,14 @@ export function matchesPath(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path
 }
 
+/** What of a store the rules act on: its list of rules, and its upload token for the rule that expires it. */
+export interface FailureHost {
+  failures: FailRule[]
+  rotateUploadToken(): string
+}
+
 /** The oldest rule that matches, used up by one; rules run out after `times` requests. */
-export function takeFailure(store: Store, path: string, method: string): FailRule | undefined {
+export function takeFailure(store: FailureHost, path: string, method: string): FailRule | undefined {
   const index = store.failures.findIndex((r) => matchesPath(r.path, path) && (r.method === undefined || r.method === method))
   if (index < 0) return undefined
   const rule = store.failures[index]
@@ -113,7 +118,7 @@ const HTML_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></he
  * normally (after the wait of a delay). Upload failures speak the cloud
  * store's {"error"} shape where it has one.
  */
-export async function applyFailure(c: Context, rule: FailRule, store: Store, upload: boolean): Promise<Response | undefined> {
+export async function applyFailure(c: Context, rule: FailRule, store: FailureHost, upload: boolean): Promise<Response | undefined> {
   switch (rule.mode) {
     case 'delay':
       await sleep(rule.ms ?? 0)

@@ -42,6 +42,12 @@ export interface TaskRecord {
   extra?: Record<string, unknown>
 }
 
+/** A header column of a task list: the row's member and its title. */
+export interface Column {
+  key: string
+  text: string
+}
+
 export const jobs: Named[] = [
   { id: 1, name: '部门经理' },
   { id: 2, name: '安全主管' },

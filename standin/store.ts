@@ -1,14 +1,9 @@
 import { standinClock, type Clock } from './clock'
 import { issueJwt, newSecret, newUploadToken } from './credentials'
-import type { MessageRecord, ProcessRecord } from './engine'
 import type { FailRule } from './failures'
 import { seeders } from './seeders'
-import { accounts, buildTasks, demoTokens, people, type AccountRecord, type PersonRecord, type TaskRecord } from './seed'
-
-export interface StoredFile {
-  bytes: Uint8Array<ArrayBuffer>
-  type: string
-}
+import { accounts, buildTasks, demoTokens, people, type AccountRecord } from './seed'
+import { StoreState } from './state'
 
 export interface RecordedRequest {
   method: string
@@ -21,28 +16,17 @@ export interface RecordedRequest {
 }
 
 /** The whole mutable state of one stand-in; `reset` puts it back to the seed, dated from the store's clock. */
-export class Store {
-  accounts = new Map<string, AccountRecord>()
-  people = new Map<number, PersonRecord>()
+export class Store extends StoreState {
   /** sign-in token -> account name */
   tokens = new Map<string, string>()
-  tasks: TaskRecord[] = []
-  messages: MessageRecord[] = []
-  processes = new Map<number, ProcessRecord>()
-  private idCounter = 100_000
   uploadToken = ''
-  files = new Map<string, StoredFile>()
   requests: RecordedRequest[] = []
   failures: FailRule[] = []
   private secret = newSecret()
 
-  /** `clock` is the store's time: its seed's dates are relative to it, and so is every "now" it answers. */
-  constructor(readonly clock: Clock = standinClock) {
+  constructor(clock: Clock = standinClock) {
+    super(clock)
     this.reset()
-  }
-
-  now(): number {
-    return this.clock()
   }
 
   reset(): void {
@@ -52,7 +36,7 @@ export class Store {
     this.tasks = buildTasks(this.now())
     this.messages = []
     this.processes = new Map()
-    this.idCounter = 100_000
+    this.restartIds()
     // Cleared before the seeds, which may store files of their own (lesson media).
     this.files.clear()
     for (const seed of seeders) seed(this)
@@ -76,14 +60,5 @@ export class Store {
   rotateUploadToken(): string {
     this.uploadToken = newUploadToken()
     return this.uploadToken
-  }
-
-  /** A fresh id for a task, message, process or record; above every seeded id. */
-  nextId(): number {
-    return ++this.idCounter
-  }
-
-  nextPersonId(): number {
-    return Math.max(...this.people.keys()) + 1
   }
 }

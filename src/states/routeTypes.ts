@@ -189,6 +189,12 @@ export type RouteName = keyof RouteArgs;
 /** A route with an argument of that route's own type, as a table of taps hands it to `PageUtil.push`. */
 export type RoutePush<N extends RouteName = RouteName> = { [K in N]: { route: K; argument: RouteArgs[K] } }[N];
 
+/** The three lesson screens, chosen by the kind of the lesson's material. */
+export type LessonRoute = 'wendangjiaoyu' | 'imagejiaoyu' | 'videojiaoyu';
+
+/** What a course step opens: a lesson or the exam. */
+export type CourseStepRoute = LessonRoute | 'zaixiankaoshi';
+
 /** What a route pops with, where a screen hands something back. */
 export interface RouteResults {
   qrcode: string;

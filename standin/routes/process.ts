@@ -1,16 +1,11 @@
 import { messages, ok, refuse } from '../envelope'
 import type { RouteModule } from '../env'
 import { taskView, tasksFor } from '../engine'
-import type { TaskRecord } from '../seed'
+import type { Column, TaskRecord } from '../seed'
 import { OFFLINE_COLUMNS } from '../seed/offline'
 import { MEETING_COLUMNS } from '../seed/affairs'
 import { ONLINE_COLUMNS } from '../seed/online'
 import { PERMIT_COLUMNS, PERMIT_TEMPLATES } from '../seed/permit'
-
-export interface Column {
-  key: string
-  text: string
-}
 
 const hazardColumns: Column[] = [
   { key: 'danger', text: '隐患描述' },

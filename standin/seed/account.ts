@@ -3,7 +3,7 @@
 import { DAY, HOUR } from '../clock'
 import { addTask, chinaDateTime } from '../engine'
 import type { TaskRecord } from '../seed'
-import type { Store } from '../store'
+import type { StoreState } from '../state'
 import { addMeeting } from './affairs'
 import { addTraining } from './offline'
 import { addCourse, addOnlineProcess, courseDetailFromTask, lessons, type TrainStep } from './online'
@@ -49,7 +49,7 @@ const steps: Record<string, TrainStep> = {
 const chinaIso = (dateTime: string): string => new Date(`${dateTime.replace(' ', 'T')}+08:00`).toISOString()
 
 /** Proc ids of each call's rows start here, so no two rows of different calls share a process. */
-function addRows(store: Store, assignee: string, rows: Row[], now: number, firstProcId: number): void {
+function addRows(store: StoreState, assignee: string, rows: Row[], now: number, firstProcId: number): void {
   // Added oldest first, so the list, newest first, keeps the order above.
   rows.forEach((row, i) => {
     const [procTmplName, type, status, procName] = row
@@ -76,7 +76,7 @@ function addRows(store: Store, assignee: string, rows: Row[], now: number, first
   })
 }
 
-export function seedAccount(store: Store): void {
+export function seedAccount(store: StoreState): void {
   const now = store.now()
   // Older tasks first: outside the last seven days, so only the full list shows them.
   const old: Row[] = [
@@ -89,7 +89,7 @@ export function seedAccount(store: Store): void {
 }
 
 /** An online task for a newcomer with the columns the online lists show (start, two weeks to finish). */
-function addOnlineTask(store: Store, assignee: string, tmpl: 'ONLINE_CLASS' | 'ONLINE_TEST', name: string, procId: number, type: string): void {
+function addOnlineTask(store: StoreState, assignee: string, tmpl: 'ONLINE_CLASS' | 'ONLINE_TEST', name: string, procId: number, type: string): void {
   const startDate = chinaDateTime(new Date(store.now()))
   const end = chinaDateTime(new Date(store.now() + 14 * DAY))
   const procName = tmpl === 'ONLINE_CLASS' ? `在线培训：${name}` : `在线考试：${name}`
@@ -101,7 +101,7 @@ function addOnlineTask(store: Store, assignee: string, tmpl: 'ONLINE_CLASS' | 'O
  * induction course (three lessons, then its exam), a safety exam, the classroom induction to sign in to
  * with a signature, and the new staff's safety briefing to sign in to by scan. Each task brings its message.
  */
-export function seedNewcomer(store: Store, accountName: string, personName: string): void {
+export function seedNewcomer(store: StoreState, accountName: string, personName: string): void {
   const { TEXT, IMAGE, VIDEO } = lessons
   const course = addCourse(store, 'ONLINE_CLASS', '新员工入职安全教育', { lessons: [TEXT, IMAGE, VIDEO], paperId: 7002 })
   addOnlineTask(store, accountName, 'ONLINE_CLASS', '新员工入职安全教育', course, 'OC_CLASS')

@@ -5,7 +5,7 @@ import { createRequire } from 'node:module'
 import { DAY, HOUR, seedDay } from '../clock'
 import { addProcess, addTask, chinaDateTime, chinaNow, type ProcessRecord } from '../engine'
 import type { TaskRecord } from '../seed'
-import type { Store } from '../store'
+import type { StoreState } from '../state'
 import type { FormRecord } from './hazard'
 import { auditForm, NODES, uploadFormOf } from './offline'
 
@@ -161,7 +161,7 @@ function meetingProcess(m: MeetingPlan, signed: Record<string, string>): Omit<Pr
 }
 
 /** A meeting with the attendee's sign-in task "未打卡" (and its message), as the server invites an account. */
-export function addMeeting(store: Store, m: Omit<MeetingPlan, 'when'>, assignee: string): TaskRecord {
+export function addMeeting(store: StoreState, m: Omit<MeetingPlan, 'when'>, assignee: string): TaskRecord {
   const when = chinaNow(store)
   const proc = addProcess(store, meetingProcess({ ...m, when }, {}))
   return addTask(store, {
@@ -421,7 +421,7 @@ const archiveNames = [
 
 // ---- the seed --------------------------------------------------------------------------------
 
-export function seedAffairs(store: Store): void {
+export function seedAffairs(store: StoreState): void {
   const person = (account: string) => store.people.get(store.accounts.get(account)!.personId)!
 
   // Related-party records: 张伟's has never had a work log; 李娜's has all three.

@@ -1,7 +1,7 @@
 // Hazard and superior-inspection processes: the start forms the app draws, and a process with
 // its detail and replies behind every seeded task of these templates.
 import { chinaDateTime, type ProcessRecord } from '../engine'
-import type { Store } from '../store'
+import type { StoreState } from '../state'
 import type { TaskRecord } from '../seed'
 
 export type FormRecord = Record<string, unknown> & { type: string; name: string; config: Record<string, unknown> }
@@ -131,7 +131,7 @@ function seededProcess(task: TaskRecord, i: number): ProcessRecord {
   }
 }
 
-export function seedHazards(store: Store): void {
+export function seedHazards(store: StoreState): void {
   store.tasks.forEach((task, i) => {
     if (!isHazardTemplate(task.procTmplName) || store.processes.has(task.procId)) return
     store.processes.set(task.procId, seededProcess(task, i))

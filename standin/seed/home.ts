@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { seedDay } from '../clock'
 import { addProcess, chinaDateTime } from '../engine'
-import type { Store } from '../store'
+import type { StoreState } from '../state'
 import { picture, pdfFile } from './affairs'
 
 export interface NoticeAttachment {
@@ -22,10 +22,10 @@ export interface NoticeRecord {
   attachment?: NoticeAttachment | null
 }
 
-const notices = new WeakMap<Store, NoticeRecord[]>()
+const notices = new WeakMap<StoreState, NoticeRecord[]>()
 
 /** The store's notices, newest first (the order the carousel shows). */
-export function noticesOf(store: Store): NoticeRecord[] {
+export function noticesOf(store: StoreState): NoticeRecord[] {
   let list = notices.get(store)
   if (!list) {
     list = buildNotices(store.now())
@@ -34,7 +34,7 @@ export function noticesOf(store: Store): NoticeRecord[] {
   return list
 }
 
-export function setNotices(store: Store, list: NoticeRecord[]): void {
+export function setNotices(store: StoreState, list: NoticeRecord[]): void {
   notices.set(store, list)
 }
 
@@ -188,7 +188,7 @@ const planSeeds: PlanSeed[] = [
   ['OFFLINE_CLASS', '应急救援演练', 'other', 12, '已办结', ['高翔', '林雪'], 2],
 ]
 
-export function seedHome(store: Store): void {
+export function seedHome(store: StoreState): void {
   setNotices(store, buildNotices(store.now()))
   for (const [key, type, bytes] of NOTICE_FILES) {
     let b = fileCache.get(key)

@@ -2,7 +2,7 @@
 // check form of the task in one of the three styles, and the records of inspections carried out.
 import type { ProcessRecord } from '../engine'
 import { TEMPLATE_LABELS, type TaskRecord } from '../seed'
-import type { Store } from '../store'
+import type { StoreState } from '../state'
 
 // REGULAR_CHECK is the periodic plan's own template; the todo list's rows carry REGULAR_CHECK_RECORD.
 export const PLAN_TEMPLATES = ['TEMP_CHECK', 'REGULAR_CHECK', 'REGULAR_CHECK_RECORD'] as const
@@ -131,7 +131,7 @@ function recordGroups(marks: number[]): Json[] {
   }))
 }
 
-function seededRecords(store: Store, task: TaskRecord, round: number): CheckRecord[] {
+function seededRecords(store: StoreState, task: TaskRecord, round: number): CheckRecord[] {
   const day = task.startDate.slice(0, 10)
   const base = (n: number, format: string): Omit<CheckRecord, 'contentStyle1' | 'contentStyle2' | 'contentStyle3' | 'dangers'> => ({
     id: store.nextId(),
@@ -203,14 +203,14 @@ function planProcess(task: TaskRecord, kind: FormKind, records: CheckRecord[]): 
 }
 
 /** Puts the plan tasks newest first, in the places plan tasks hold among all tasks, so every plan list is in date order. */
-function plansByDate(store: Store): void {
+function plansByDate(store: StoreState): void {
   const slots: number[] = []
   store.tasks.forEach((t, i) => isPlanTemplate(t.procTmplName) && slots.push(i))
   const plans = slots.map((i) => store.tasks[i]).sort((a, b) => b.startDate.localeCompare(a.startDate))
   slots.forEach((slot, i) => (store.tasks[slot] = plans[i]))
 }
 
-export function seedInspections(store: Store): void {
+export function seedInspections(store: StoreState): void {
   plansByDate(store)
   entryCounter = 0
   let cycle = 0

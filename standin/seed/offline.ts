@@ -3,7 +3,7 @@
 import { DAY } from '../clock'
 import { addProcess, addTask, chinaDateTime, chinaNow, type ProcessRecord } from '../engine'
 import type { TaskRecord } from '../seed'
-import type { Store } from '../store'
+import type { StoreState } from '../state'
 import { cfg, field, type FormRecord } from './hazard'
 
 /** "QECODE": the scan alone signs in; anything else needs a drawn signature. */
@@ -145,7 +145,7 @@ function offlineProcess(t: Training, when: string, id?: number, signer = '张伟
 }
 
 /** A task seeded without its message: the demo accounts' messages stay as the todo seed made them. */
-function seedTask(store: Store, fields: Omit<TaskRecord, 'id'>): TaskRecord {
+function seedTask(store: StoreState, fields: Omit<TaskRecord, 'id'>): TaskRecord {
   const task: TaskRecord = { ...fields, id: store.nextId() }
   // Older than every task already held: after them, in the newest-first order.
   store.tasks.push(task)
@@ -153,7 +153,7 @@ function seedTask(store: Store, fields: Omit<TaskRecord, 'id'>): TaskRecord {
 }
 
 /** Gives a seeded task of another area a process of its own, or its own process a detail. */
-function attach(store: Store, task: TaskRecord, make: (id: number) => ProcessRecord): void {
+function attach(store: StoreState, task: TaskRecord, make: (id: number) => ProcessRecord): void {
   const held = store.processes.get(task.procId)
   if (held && held.tmpl === task.procTmplName) return
   const id = held ? store.nextId() : task.procId
@@ -178,7 +178,7 @@ function plannedStart(now: number, daysAgo: number): string {
  * A training with its process and the learner's sign-in task (and its message), as the server starts one
  * for an account; the organiser is 张伟. Answers the task.
  */
-export function addTraining(store: Store, t: Training, assignee: string, signer: string): TaskRecord {
+export function addTraining(store: StoreState, t: Training, assignee: string, signer: string): TaskRecord {
   const startDate = chinaNow(store)
   const proc = addProcess(store, { ...offlineProcess(t, startDate, undefined, signer) })
   return addTask(store, {
@@ -196,7 +196,7 @@ export function addTraining(store: Store, t: Training, assignee: string, signer:
   })
 }
 
-export function seedOffline(store: Store): void {
+export function seedOffline(store: StoreState): void {
   const now = store.now()
   // The todo seed's offline tasks, and its online review, get a process behind them. Its meetings
   // already have theirs from the affairs seed, with their own place.

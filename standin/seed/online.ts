@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { chinaInstant, DAY, HOUR } from '../clock'
 import { addProcess, addTask, chinaDateTime } from '../engine'
-import type { Store } from '../store'
+import type { StoreState } from '../state'
 import type { TaskRecord } from '../seed'
 
 export type QuestionType = 'SINGLE' | 'MULTI' | 'TOF'
@@ -168,24 +168,24 @@ export const lessons = {
   IMPORTED: { id: 8105, type: 'TEXT', name: '外包作业指导书', duration: 10, attachments: [{ richText: IMPORTED_HTML }] },
 } satisfies Record<string, Material>
 
-export function onlineData(store: Store, procId: number): OnlineData | undefined {
+export function onlineData(store: StoreState, procId: number): OnlineData | undefined {
   const data = store.processes.get(procId)?.data as Partial<OnlineData> | undefined
   return data?.plan ? (data as OnlineData) : undefined
 }
 
 /** An online course's process with its plan; answers the process id. */
-export function addCourse(store: Store, tmpl: 'ONLINE_CLASS' | 'ONLINE_TEST', name: string, plan: CoursePlan, attempts: Attempt[] = []): number {
+export function addCourse(store: StoreState, tmpl: 'ONLINE_CLASS' | 'ONLINE_TEST', name: string, plan: CoursePlan, attempts: Attempt[] = []): number {
   const data: OnlineData = { plan, at: 0, durations: [], attempts }
   return addProcess(store, { tmpl, name, starter: 'zhangwei', detail: courseDetail(name, plan), data: data as unknown as Record<string, unknown> }).id
 }
 
 /** A process started on one step: a course of one lesson, or an exam alone. */
-export function addOnlineProcess(store: Store, tmpl: 'ONLINE_CLASS' | 'ONLINE_TEST', name: string, step: TrainStep): number {
+export function addOnlineProcess(store: StoreState, tmpl: 'ONLINE_CLASS' | 'ONLINE_TEST', name: string, step: TrainStep): number {
   return addCourse(store, tmpl, name, step.type === 'OC_CLASS' ? { lessons: [step.material] } : { lessons: [], paperId: step.paperId })
 }
 
 /** The course's detail says what its task's card says: whom it is for and its period. */
-export function courseDetailFromTask(store: Store, task: TaskRecord): void {
+export function courseDetailFromTask(store: StoreState, task: TaskRecord): void {
   const detail = store.processes.get(task.procId)?.detail
   if (!detail) return
   const set = (name: string, label: string) => {
@@ -273,7 +273,7 @@ function startOf(status: string, given: number, ahead: number): number {
   return given
 }
 
-function seededAttempt(store: Store, plan: CoursePlan, kind: 'pass' | 'fail'): Attempt {
+function seededAttempt(store: StoreState, plan: CoursePlan, kind: 'pass' | 'fail'): Attempt {
   const record = papers[plan.paperId!]
   // A pass answers every question by its key; a fail only the true/false ones.
   const replies = record.questions.map((q) => ({ id: q.id, reply: kind === 'pass' || q.question.type === 'TOF' ? q.question.answer : '' }))
@@ -282,7 +282,7 @@ function seededAttempt(store: Store, plan: CoursePlan, kind: 'pass' | 'fail'): A
   return { accountName: 'zhangwei', personId: person, score, isPassed: score >= record.paper.passScore, answers }
 }
 
-export function seedOnline(store: Store): void {
+export function seedOnline(store: StoreState): void {
   for (const [name, media] of Object.entries(LESSON_MEDIA)) store.files.set(name, { bytes: mediaFile(media.file), type: media.type })
   // Handed out before the other seeds' tasks (past the todo tab's seven days), so they list after them.
   const handedOut = store.now() - 8 * DAY

@@ -3,8 +3,8 @@
 // every node for the lists to page through.
 import { seedTime } from '../clock'
 import { addProcess, type ProcessRecord } from '../engine'
-import type { Column } from '../routes/process'
-import type { Store } from '../store'
+import type { Column } from '../seed'
+import type { StoreState } from '../state'
 import { cfg, field, type FormRecord } from './hazard'
 
 export const PERMIT_TEMPLATES = ['FIRE_WORK', 'ELECTRIC_WORK', 'FRAG_WORK', 'CLIMB_WORK', 'LIMIT_WORK'] as const
@@ -206,7 +206,7 @@ export function nextDay(day: string): string {
 }
 
 /** A permit's process from its seed: detail rows, history so far, and where it stands. */
-function permitProcess(store: Store, s: PermitSeed, reviewer: string | undefined): { proc: ProcessRecord; workTime: string } {
+function permitProcess(store: StoreState, s: PermitSeed, reviewer: string | undefined): { proc: ProcessRecord; workTime: string } {
   const label = PERMIT_LABELS[s.tmpl]
   const workTime = `${s.date.slice(0, 10)} 至 ${nextDay(s.date.slice(0, 10))}`
   const detail: ProcessRecord['detail'] = [
@@ -226,7 +226,7 @@ function permitProcess(store: Store, s: PermitSeed, reviewer: string | undefined
   return { proc, workTime }
 }
 
-export function seedPermits(store: Store): void {
+export function seedPermits(store: StoreState): void {
   const reviewer = [...store.accounts.values()].find((a) => a.perms.includes('WORK_PERMIT_AUDIT'))?.accountName
   // The todo seed's permit tasks get a process of their own.
   for (const task of store.tasks) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isChosen, isCorrectReply, optionLabel, reviewOptions, syncSelects, toggleMulti, type ExamOption, type ExamType } from './examReply';
+import { isChosen, optionLabel, reviewOptions, syncSelects, toggleMulti, type ExamOption, type ExamType } from './examReply';
 
 const abcd = (): ExamOption[] => ['A', 'B', 'C', 'D'].map((no) => ({ no, content: `选项${no}`, select: '' }));
 
@@ -52,14 +52,5 @@ describe('reply encodings', () => {
   it('true/false review lists 对 before 错 whatever the record carries', () => {
     expect(reviewOptions({ type: 'TOF', options: [{ no: '错' }, { no: '对' }] }).map((o) => o.no)).toEqual(['对', '错']);
     expect(reviewOptions({ type: 'SINGLE', options: [{ no: 'B' }, { no: 'A' }] }).map((o) => o.no)).toEqual(['B', 'A']);
-  });
-
-  it.each([
-    ['AC', 'AC', true],
-    ['CA', 'AC', false],
-    ['', '', false],
-    ['对', '对', true],
-  ])('reply %j against answer %j is correct: %s', (reply, answer, correct) => {
-    expect(isCorrectReply({ answer }, reply)).toBe(correct);
   });
 });

@@ -32,7 +32,6 @@ export interface AnsweredQuestion extends Record<string, unknown> {
 /** The two answers of a true/false question, always in this order. */
 export const TOF_WORDS = ['对', '错'] as const;
 
-
 /** An option's code as the reply carries it: a number becomes its digits. */
 export const optionNo = (option: ExamOption | undefined): string => readText(option?.no);
 
@@ -72,9 +71,4 @@ export function optionLabel(type: ExamType, option: ExamOption): string {
 export function reviewOptions(question: ExamQuestion | undefined): ExamOption[] {
   if (question?.type === 'TOF') return TOF_WORDS.map((w) => ({ no: w }));
   return optionsOf(question);
-}
-
-/** Whether a reply earns the question: exact match with its answer. */
-export function isCorrectReply(question: ExamQuestion | undefined, reply: string): boolean {
-  return reply !== '' && reply === readText(question?.answer);
 }

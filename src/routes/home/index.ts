@@ -4,7 +4,7 @@ export { meetingPage, offlinePage, onlinePage, permitPage, TASK_MEMBERS, type Ta
 export { SafeMeetController, ShangJiPageController, TaskListPage, XianShangController, XianXiaController } from './view/TaskListPage';
 export { useShownTab } from './view/freshTabs';
 export { default as HomeTab } from './controller/home';
-export { startTrainStep } from './controller/xianshang';
+export { startTrainStep } from './model/xianshang/trainStep';
 export { signInScan } from './controller/xianxia';
 export { useReviewForm, type ReviewForm } from './view/ReviewForm';
 export { reviewsStatus, type ReviewScreen } from './model/review';

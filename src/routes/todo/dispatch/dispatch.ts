@@ -1,7 +1,7 @@
 // The task dispatch: from a task's process template code and node code to what a tap opens.
 // The todo and message tabs both run it.
 import { Filter, isWorkKind } from '../../../states/filter';
-import type { RoutePush } from '../../../states/routeTypes';
+import type { RoutePush, TaskItemArgs } from '../../../states/routeTypes';
 import type { JsonMap } from '../../../states/read';
 import { HAZARD_TAPS, PLAN_TAPS, tapRule, type Confirmation, type TapRule } from '../../../states/taskTaps';
 import { readTaskItem, type TaskItem } from '../model/taskRecord';
@@ -15,7 +15,7 @@ export type DispatchAction =
   /** The QR sign-in: scanner, then the sign-in screen of the scanned process. */
   | { kind: 'scan' }
   /** The online-course start: ask the server for the task's next step and open it. */
-  | { kind: 'course'; task: JsonMap }
+  | { kind: 'course'; task: TaskItemArgs }
   | { kind: 'alert'; text: string }
   | { kind: 'none' };
 

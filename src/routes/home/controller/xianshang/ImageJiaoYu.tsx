@@ -3,15 +3,13 @@ import { useRef, useState } from 'react';
 import { ImageView, MainTextLabel } from '../../../../common/UIKit/UIKit';
 import { dp } from '../../../../states/default';
 import { PageUtil } from '../../../../states/page';
-import { isPlainObject, member, readList, readText, type JsonMap } from '../../../../states/read';
+import type { JsonMap } from '../../../../states/read';
+import { lessonPictures, positionLabel } from '../../model/xianshang/lessonContent';
 import { LessonFrame } from './LessonFrame';
-
-/** "2/5": the position plus one over the number of pictures. */
-export const positionLabel = (index: number, count: number): string => `${count === 0 ? 0 : index + 1}/${count}`;
 
 /** The image lesson: a looping carousel of every attachment's picture, its position and two buttons. */
 export default function ImageJiaoYuPage({ arg }: { arg?: JsonMap }) {
-  const [images] = useState(() => readList(member(arg, 'attachments')).filter(isPlainObject).map((a) => readText(a.src)));
+  const [images] = useState(() => lessonPictures(arg));
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);
   return (

@@ -4,14 +4,14 @@ import { buildAppBar, TextButton } from '../../../../common/UIKit/UIKit';
 import { dp } from '../../../../states/default';
 import { LogUtil } from '../../../../states/LogUtil';
 import { member, readNumberOr } from '../../../../states/read';
-import { completeLesson, readLessonArgs, type LessonState } from './lessonCompletion';
-import { startClock, tick } from './lessonClock';
+import { completeLesson, readLessonArgs, type LessonState } from '../../model/xianshang/lessonCompletion';
+import { startClock, tick } from '../../model/xianshang/lessonClock';
 import './xianshang.css';
 
 /**
  * The frame of the three lessons: app bar with "完成", the content, and the countdown bar. Completion
  * posts the seconds spent, then opens the next step or returns to the route that started the task
- * (see lessonCompletion.ts).
+ * (see model/xianshang/lessonCompletion.ts).
  */
 export function LessonFrame({ arg, title, children, beforeExam }: { arg: unknown; title: string; children: ReactNode; beforeExam?: () => void }) {
   const route = useRoute();

@@ -4,7 +4,7 @@ import { dp } from '../../../../states/default';
 import { PageUtil } from '../../../../states/page';
 import type { RouteName } from '../../../../states/routeTypes';
 import { SearchRow } from '../../view/SearchRow';
-import { BAND_COLOURS, decimalText, SAMPLE_CARDS, SAMPLE_ROUTES, scoreColour, type TestType } from './samples';
+import { BAND_COLOURS, decimalText, SAMPLE_CARDS, SAMPLE_ROUTES, scoreColour, type TestType } from '../../model/xianshang/samples';
 // Its own styles: the sample list may be the first screen of this folder to load.
 import './xianshang.css';
 import { ConsoleLog } from '../../../../states/LogUtil';

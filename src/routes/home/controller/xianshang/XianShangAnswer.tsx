@@ -7,11 +7,11 @@ import { dp } from '../../../../states/default';
 import { Filter } from '../../../../states/filter';
 import { LogUtil } from '../../../../states/LogUtil';
 import { RouteStack } from '../../../../states/page';
-import { isPlainObject, member, readMap, readNumberOr, readText, type JsonMap } from '../../../../states/read';
-import { getDoneSummary } from '../../model/onlineDone';
-import { getAdminSummary, getAdminTestDetail, getDoneTest } from './model';
-import { buildReviewRows, canRetake, retakeReturnPage, rowShown, type ReviewRow } from './reviewRules';
-import { QUESTION_TYPES, startTrainStep } from './trainStep';
+import { isPlainObject, member, readMap, readText, type JsonMap } from '../../../../states/read';
+import { FAILED_COLOR, PASSED_COLOR } from '../../model/xianshang/onlineDone';
+import { getAdminSummary, getAdminTestDetail, getDoneSummary, getDoneTest } from '../../model/xianshang/requests';
+import { buildReviewRows, canRetake, isAdminView, retakeReturnPage, reviewHeader, rowShown, type ReviewRow } from '../../model/xianshang/reviewRules';
+import { QUESTION_TYPES, startTrainStep } from '../../model/xianshang/trainStep';
 import './xianshang.css';
 
 /** The four answers in sequence: the summary, then each type's answered questions. */
@@ -53,7 +53,7 @@ function useDrawnRows(total: number): number {
 /** The result of one exam and every answered question; a failed learner may retake the course. */
 export default function XianShangAnswerPage({ arg }: { arg?: JsonMap }) {
   const [argument] = useState(() => readMap(arg));
-  const isAdmin = member(argument, 'isAdmin') === true;
+  const isAdmin = isAdminView(argument);
   const [showAll, setShowAll] = useState(true);
   const [summary, setSummary] = useState<JsonMap | undefined>(undefined);
   const [rows, setRows] = useState<ReviewRow[]>([]);
@@ -75,7 +75,8 @@ export default function XianShangAnswerPage({ arg }: { arg?: JsonMap }) {
     };
   }, [argument, isAdmin]);
 
-  const title = readText(summary?.name);
+  const header = summary === undefined ? undefined : reviewHeader(summary);
+  const title = header?.name ?? '';
   const retake = summary !== undefined && canRetake(isAdmin, summary);
 
   const textAgan = async () => {
@@ -90,8 +91,6 @@ export default function XianShangAnswerPage({ arg }: { arg?: JsonMap }) {
     }
   };
 
-  const loaded = summary !== undefined;
-  const passed = summary?.isPassed === true;
   const toggle = (all: boolean, text: string) => {
     const on = showAll === all;
     return (
@@ -123,18 +122,18 @@ export default function XianShangAnswerPage({ arg }: { arg?: JsonMap }) {
       })}
       <div className="screen-body">
         <div className="review-top">
-          <WorkSelect title="计划名称：" must value={loaded ? title : undefined} placeholder="请选择" showBottomLine />
-          <WorkSelect title="满分：" value={loaded ? `${readNumberOr(summary.totalScore)}分` : undefined} placeholder="" showBottomLine />
-          <WorkSelect title="及格分数：" value={loaded ? `${readNumberOr(summary.passScore)}分` : undefined} placeholder="" showBottomLine />
+          <WorkSelect title="计划名称：" must value={header?.name} placeholder="请选择" showBottomLine />
+          <WorkSelect title="满分：" value={header?.totalScore} placeholder="" showBottomLine />
+          <WorkSelect title="及格分数：" value={header?.passScore} placeholder="" showBottomLine />
           <WorkEmpty
             color="#fff"
             showBottomLine
             leftChildren={[<MainTitleLabel key="l" text="考试分数：" />]}
             rightChildren={
-              loaded
+              header
                 ? [
-                    <MainTextLabel key="s" text={`${readNumberOr(summary.score)}分`} />,
-                    <MainTextLabel key="p" text={passed ? '(已及格)' : '(未及格)'} color={passed ? '#61CCA2' : '#E7480A'} />,
+                    <MainTextLabel key="s" text={header.score} />,
+                    <MainTextLabel key="p" text={header.passed ? '(已及格)' : '(未及格)'} color={header.passed ? PASSED_COLOR : FAILED_COLOR} />,
                   ]
                 : []
             }

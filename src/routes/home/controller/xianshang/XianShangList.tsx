@@ -11,8 +11,8 @@ import type { RouteArgs } from '../../../../states/routeTypes';
 import type { TaskListConfig } from '../../model/taskList';
 import { SearchTabList } from '../../view/SearchTabList';
 import { TaskListPage, XianShangController } from '../../view/TaskListPage';
-import { onlinePages, onlineTabs, onlineTap } from './listRules';
-import { startTrainStep } from './trainStep';
+import { onlinePages, onlineTabs, onlineTap } from '../../model/xianshang/listRules';
+import { startTrainStep } from '../../model/xianshang/trainStep';
 
 /** One tab of the online list; a task to do is started here, and the tab reloads when it reports back. */
 function XianShangPage({ config, controller }: { config: TaskListConfig; controller: XianShangController }) {

@@ -8,7 +8,7 @@ import { WorkColors } from '../../../../common/WorkUI/workRow';
 import { dp } from '../../../../states/default';
 import { PageUtil } from '../../../../states/page';
 import { member, readId, readText, type JsonMap } from '../../../../states/read';
-import { getExamSummary, scoreLine, type ExamSummary } from '../../model/onlineDone';
+import { getExamSummary, scoreLine, type ExamSummary } from '../../model/xianshang/onlineDone';
 import { reviewsStatus } from '../../model/review';
 import { DetailLine, StatusLine, useProcessDetail } from '../../view/ProcessDetail';
 import { useReviewForm } from '../../view/ReviewForm';

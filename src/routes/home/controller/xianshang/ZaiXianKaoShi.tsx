@@ -10,8 +10,8 @@ import { Filter } from '../../../../states/filter';
 import { LogUtil } from '../../../../states/LogUtil';
 import { PageUtil } from '../../../../states/page';
 import { member, readMap, readText, type JsonMap } from '../../../../states/read';
-import { anyAnswered, collectAnswers, examScore, markReply, nextPosition, previousPosition, questionTitle, readSections, type Position } from './examRules';
-import { postTest } from './model';
+import { anyAnswered, collectAnswers, examScore, markReply, nextPosition, previousPosition, questionTitle, readSections, type Position } from '../../model/xianshang/examRules';
+import { postTest } from '../../model/xianshang/requests';
 import './xianshang.css';
 
 /** The online exam: one question at a time across its sections, scored here and posted whole. */

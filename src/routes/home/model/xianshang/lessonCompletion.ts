@@ -1,11 +1,12 @@
 // A lesson's completion: its argument, and the completion as one submission (the seconds posted,
 // then the course's next step asked for), held until the step has answered.
 import { EventBusUtil, pageEvent, XIANSHANG_PAGE_EVENT } from '../../../../states/event_util';
+import { MapExtension } from '../../../../states/objExtension';
 import { PageUtil } from '../../../../states/page';
 import { isPlainObject, member, readList, readMap, readText, type JsonMap } from '../../../../states/read';
 import { routeArgForms, type RouteName } from '../../../../states/routeTypes';
 import type { Submitter } from '../../../../states/submission';
-import { postMaterial } from './model';
+import { postMaterial } from './requests';
 import { fetchTrainStep, openTrainStep } from './trainStep';
 
 /** What a lesson reads from its argument. */
@@ -28,7 +29,7 @@ export function readLessonArgs(arg: unknown): LessonArgs {
     title: readText(member(arg, 'title')),
     // A name that is no route returns to the first route.
     page: isRouteName(page) ? page : 'mainTabPage',
-    taskId: content.id,
+    taskId: MapExtension.safe(readMap(arg), ['content', 'id']),
   };
 }
 

@@ -5,9 +5,9 @@ import { PageUtil, RouteStack } from '../../../../states/page';
 import { Submitter, type SendVia } from '../../../../states/submission';
 import { deferred } from '../../../../test/deferred';
 import { completeLesson, readLessonArgs, type LessonState } from './lessonCompletion';
-import { getTestQuestions, getTrainStep, postMaterial } from './model';
+import { getTestQuestions, getTrainStep, postMaterial } from './requests';
 
-vi.mock('./model', () => ({ postMaterial: vi.fn(), getTrainStep: vi.fn(), getTestQuestions: vi.fn() }));
+vi.mock('./requests', () => ({ postMaterial: vi.fn(), getTrainStep: vi.fn(), getTestQuestions: vi.fn() }));
 
 const post = vi.mocked(postMaterial);
 const step = vi.mocked(getTrainStep);
@@ -121,5 +121,18 @@ describe('a lesson completed', () => {
     PageUtil.pop();
     await flush();
     expect(names()).toEqual(['mainTabPage', 'xianshangList']);
+  });
+});
+
+describe('what a completion reads of the lesson', () => {
+  it.each([
+    ['a task with its id', { content: { id: 5, name: '全员安全教育' }, page: 'xianshangList' }, 5, 'xianshangList'],
+    ['a task id sent as text', { content: { id: '5' }, page: 'mainTabPage' }, '5', 'mainTabPage'],
+    ['a task without id', { content: { name: '全员安全教育' }, page: 'xianshangList' }, undefined, 'xianshangList'],
+    ['a task that is no map', { content: [5], page: 'xianshangList' }, undefined, 'xianshangList'],
+    ['a page that is no route', { content: { id: 5 }, page: 'nowhere' }, 5, 'mainTabPage'],
+    ['no argument', undefined, undefined, 'mainTabPage'],
+  ])('%s', (_what, arg, taskId, page) => {
+    expect(readLessonArgs(arg)).toMatchObject({ taskId, page });
   });
 });

@@ -1,6 +1,5 @@
 // The exam's rules as plain functions: moving between questions, the title of a question, marking
-// a reply and counting the score the device posts.
-import { isCorrectReply } from '../../../../common/WorkUI/examReply';
+// a reply right or wrong and counting the score the device posts.
 import { member, readList, readNumberOr, readText, isPlainObject, type JsonMap } from '../../../../states/read';
 
 export const TYPE_LABELS: Record<string, string> = { SINGLE: '单选题', MULTI: '多选题', TOF: '判断题' };
@@ -66,10 +65,10 @@ export function questionTitle(sections: readonly Section[], at: Position, config
   return `${at.section + 1}、${TYPE_LABELS[type] ?? ''}:${at.question + 1}/${sectionCount(sections, at.section)} 每题分值：${readText(member(member(configs, type), 'score'))}分`;
 }
 
-/** Writes a reply into its answer entry: right when it equals the key as text (an empty reply never is). */
+/** Writes a reply into its answer entry: right when it equals the question's answer as text exactly (an empty reply never is). */
 export function markReply(answer: JsonMap, question: unknown, reply: string): void {
   answer.reply = reply;
-  answer.isCorrect = isCorrectReply(isPlainObject(question) ? question : undefined, reply);
+  answer.isCorrect = reply !== '' && reply === readText(member(question, 'answer'));
 }
 
 /** Every answer entry, in section order: the sheet that is posted. */

@@ -1,9 +1,7 @@
 // An online training or exam task that is no longer to be done: its exam result and how the
 // score row reads it.
-import { HttpUtil } from '../../../states/http';
-import { member, readId, readText } from '../../../states/read';
-
-export const ONLINE_DONE_SUMMARY_PATH = '/process/online/done/summary/';
+import { member, readText } from '../../../../states/read';
+import { getDoneSummary } from './requests';
 
 export interface ExamSummary {
   title: string;
@@ -12,15 +10,9 @@ export interface ExamSummary {
   isPassed?: boolean;
 }
 
-
 export function readExamSummary(data: unknown): ExamSummary {
   const passed = member(data, 'isPassed');
   return { title: readText(member(data, 'name')), score: readText(member(data, 'score')), isPassed: typeof passed === 'boolean' ? passed : undefined };
-}
-
-/** The learner's own result of a task's exam, as the server sent it. */
-export function getDoneSummary(taskId: unknown): Promise<unknown> {
-  return HttpUtil.get(ONLINE_DONE_SUMMARY_PATH + encodeURIComponent(readId(taskId)));
 }
 
 export async function getExamSummary(taskId: string): Promise<ExamSummary> {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../../../../states/http';
-import { getTestQuestions } from './model';
+import { getTestQuestions } from './requests';
 
 afterEach(() => vi.restoreAllMocks());
 

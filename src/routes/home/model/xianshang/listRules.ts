@@ -1,6 +1,6 @@
 // The online lists' tabs and what a tap on a task opens, by its status.
-import type { TaskListConfig } from '../../model/taskList';
-import { onlinePage } from '../../model/taskMembers';
+import type { TaskListConfig } from '../taskList';
+import { onlinePage } from '../taskMembers';
 
 export const ONLINE_CLASS = 'ONLINE_CLASS';
 

@@ -27,6 +27,7 @@ describe('marking a reply', () => {
     ['SINGLE right', 'B', 'B', true],
     ['SINGLE wrong', 'B', 'C', false],
     ['MULTI in option order', 'AC', 'AC', true],
+    ['MULTI out of option order', 'AC', 'CA', false],
     ['MULTI with one missing', 'AC', 'A', false],
     ['MULTI cleared to ""', 'AC', '', false],
     ['TOF 对', '对', '对', true],

@@ -5,9 +5,9 @@ import { Filter } from '../../../../states/filter';
 import { LogUtil } from '../../../../states/LogUtil';
 import type { RequestOptions } from '../../../../states/http';
 import { PageUtil } from '../../../../states/page';
-import type { RouteName } from '../../../../states/routeTypes';
-import { isPlainObject, member, readList, readText, type JsonMap } from '../../../../states/read';
-import { getTestQuestions, getTrainStep } from './model';
+import type { CourseStepRoute, LessonArgs, LessonRoute, RouteName, RoutePush, TaskItemArgs } from '../../../../states/routeTypes';
+import { isPlainObject, member, readList, readText } from '../../../../states/read';
+import { getTestQuestions, getTrainStep } from './requests';
 
 export const QUESTION_TYPES = ['SINGLE', 'MULTI', 'TOF'] as const;
 export type QuestionType = (typeof QUESTION_TYPES)[number];
@@ -19,14 +19,14 @@ export interface ExamSection {
 }
 
 /** The lesson screen for a material's kind; a missing or unknown kind is a video. */
-export function lessonRoute(material: unknown): 'imagejiaoyu' | 'wendangjiaoyu' | 'videojiaoyu' {
+export function lessonRoute(material: unknown): LessonRoute {
   const kind = member(material, 'type');
   return kind === 'IMAGE' ? 'imagejiaoyu' : kind === 'TEXT' ? 'wendangjiaoyu' : 'videojiaoyu';
 }
 
 /** Every key of the material in its order, then the task, the title and the page over any of the same name. */
-export function lessonArguments(material: unknown, task: JsonMap, title: string, page: string): JsonMap {
-  const args: JsonMap = {};
+export function lessonArguments(material: unknown, task: TaskItemArgs, title: string, page: RouteName): LessonArgs {
+  const args: LessonArgs = {};
   if (isPlainObject(material)) for (const key of Object.keys(material)) args[key] = material[key];
   delete args.content;
   delete args.title;
@@ -50,10 +50,10 @@ export function examSections(answers: readonly unknown[]): ExamSection[] {
 
 export type StepTitle = string | { lesson: string; exam: string };
 
-/** The screen a task's due step opens, or why there is none. */
+/** The screen a task's due step opens with its argument, or why there is none. */
 export type DueStep =
-  | { kind: 'lesson'; route: 'imagejiaoyu' | 'wendangjiaoyu' | 'videojiaoyu'; args: JsonMap }
-  | { kind: 'exam'; args: JsonMap }
+  | ({ kind: 'lesson' } & RoutePush<LessonRoute>)
+  | ({ kind: 'exam' } & RoutePush<'zaixiankaoshi'>)
   /** The step is the exam and it has no paper: nothing to sit. */
   | { kind: 'noPaper' };
 
@@ -64,27 +64,24 @@ export interface OpenOptions {
   beforeExam?: () => void;
 }
 
-const pushAny = PageUtil.push as (name: RouteName, options?: { arguments?: unknown }) => Promise<unknown>;
-const replaceAny = PageUtil.pushAndReplace as (name: RouteName, options?: { arguments?: unknown }) => void;
-
 /**
  * Asks which step of `task` is due: a lesson by its material's kind, or the exam once its
  * questions are fetched type by type, each request under the loading overlay. `page` is the route
  * the course returns to. `via` is given when the step is part of a submission (a lesson's
  * completion). A failed request rejects (the HTTP layer has shown its alert) and no later one is sent.
  */
-export async function fetchTrainStep(task: JsonMap, title: StepTitle, page: RouteName, via?: RequestOptions): Promise<DueStep> {
+export async function fetchTrainStep(task: TaskItemArgs, title: StepTitle, page: RouteName, via?: RequestOptions): Promise<DueStep> {
   const lessonTitle = typeof title === 'string' ? title : title.lesson;
   const examTitle = typeof title === 'string' ? title : title.exam;
   DialogUtil.showLoading();
   const step = await getTrainStep(task.id, via);
   if (readText(member(step, 'type')) === 'OC_CLASS') {
     const material = member(step, 'material');
-    const args = lessonArguments(material, task, lessonTitle, page);
+    const argument = lessonArguments(material, task, lessonTitle, page);
     LogUtil.d('数据*****');
-    LogUtil.d(Filter.toJson(args));
+    LogUtil.d(Filter.toJson(argument));
     LogUtil.d(String(member(material, 'type') ?? ''));
-    return { kind: 'lesson', route: lessonRoute(material), args };
+    return { kind: 'lesson', route: lessonRoute(material), argument };
   }
 
   const paper = member(step, 'paper');
@@ -95,7 +92,13 @@ export async function fetchTrainStep(task: JsonMap, title: StepTitle, page: Rout
     DialogUtil.showLoading();
     answers.push(await getTestQuestions(paper.id, type, paper.totalQustions, via));
   }
-  return { kind: 'exam', args: { paper, contents: examSections(answers), title: examTitle, id: task.id, page } };
+  return { kind: 'exam', route: 'zaixiankaoshi', argument: { paper, contents: examSections(answers), title: examTitle, id: task.id, page } };
+}
+
+/** Opens a lesson or the exam with its own argument, over the current route or in its place; not awaited. */
+function open(step: RoutePush<CourseStepRoute>, replace: boolean): void {
+  if (replace) PageUtil.pushAndReplace(step.route, { arguments: step.argument });
+  else void PageUtil.push(step.route, { arguments: step.argument });
 }
 
 /** Opens a fetched step (not awaited); false when there is none to open. */
@@ -105,9 +108,7 @@ export function openTrainStep(step: DueStep, options: OpenOptions = {}): boolean
     return false;
   }
   if (step.kind === 'exam') options.beforeExam?.();
-  const name = step.kind === 'exam' ? 'zaixiankaoshi' : step.route;
-  if (options.replace) replaceAny(name, { arguments: step.args });
-  else void pushAny(name, { arguments: step.args });
+  open(step, options.replace === true);
   return true;
 }
 
@@ -115,7 +116,7 @@ export function openTrainStep(step: DueStep, options: OpenOptions = {}): boolean
  * Asks which step of `task` is due and opens it (see `fetchTrainStep`). Answers whether a screen
  * was opened; false when a request failed. Nothing waits for the opened screen.
  */
-export async function startTrainStep(task: JsonMap, title: StepTitle, page: RouteName, options: OpenOptions = {}): Promise<boolean> {
+export async function startTrainStep(task: TaskItemArgs, title: StepTitle, page: RouteName, options: OpenOptions = {}): Promise<boolean> {
   let step: DueStep;
   try {
     step = await fetchTrainStep(task, title, page);

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageUtil, RouteStack } from '../../../../states/page';
-import { getTestQuestions, getTrainStep } from './model';
+import { getTestQuestions, getTrainStep } from './requests';
 import { startTrainStep } from './trainStep';
 
-vi.mock('./model', () => ({ getTrainStep: vi.fn(), getTestQuestions: vi.fn() }));
+vi.mock('./requests', () => ({ getTrainStep: vi.fn(), getTestQuestions: vi.fn() }));
 vi.mock('../../../../states/dialog', () => ({ DialogUtil: { showLoading: vi.fn(), dialogAlert: vi.fn(() => Promise.resolve()) } }));
 
 const step = vi.mocked(getTrainStep);

@@ -1,5 +1,6 @@
 // The answer review's rules as plain functions.
-import { isPlainObject, member, readList, type JsonMap } from '../../../../states/read';
+import { MapExtension } from '../../../../states/objExtension';
+import { isPlainObject, readList, readMap, readNumberOr, readText, type JsonMap } from '../../../../states/read';
 import type { RouteName } from '../../../../states/routeTypes';
 import { QUESTION_TYPES } from './trainStep';
 import { TYPE_LABELS } from './examRules';
@@ -23,8 +24,26 @@ export function buildReviewRows(lists: readonly unknown[]): ReviewRow[] {
 /** In the wrong-only mode a question disappears only when its record says it is right. */
 export const rowShown = (row: ReviewRow, showAll: boolean): boolean => showAll || row.modelType === 'title' || row.model.isCorrect !== true;
 
+/** Only the value true selects the administrator's view. */
+export const isAdminView = (arg: JsonMap): boolean => MapExtension.safe(arg, ['isAdmin']) === true;
+
 /** Only a learner whose summary says failed may retake. */
-export const canRetake = (isAdmin: boolean, summary: unknown): boolean => !isAdmin && member(summary, 'isPassed') === false;
+export const canRetake = (isAdmin: boolean, summary: unknown): boolean => !isAdmin && MapExtension.safe(readMap(summary), ['isPassed']) === false;
+
+/** The header's values as the summary gives them; a figure it lacks reads 0分. */
+export interface ReviewHeader {
+  name: string;
+  totalScore: string;
+  passScore: string;
+  score: string;
+  passed: boolean;
+}
+
+export function reviewHeader(summary: JsonMap): ReviewHeader {
+  const at = (key: string) => MapExtension.safe(summary, [key]);
+  const points = (key: string) => `${readNumberOr(at(key))}分`;
+  return { name: readText(at('name')), totalScore: points('totalScore'), passScore: points('passScore'), score: points('score'), passed: at('isPassed') === true };
+}
 
 /** Where a retaken course returns: the online list when it is open, else the main frame. */
 export const retakeReturnPage = (openRoutes: readonly RouteName[]): RouteName => (openRoutes.includes('xianshangList') ? 'xianshangList' : 'mainTabPage');
