@@ -32,7 +32,15 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromiumPath(),
       // No history navigation from a sideways overscroll: a swipe of the pages must not leave the page.
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--overscroll-history-navigation=0'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--overscroll-history-navigation=0',
+      ],
     },
   },
   webServer: [

@@ -53,6 +53,19 @@ export default defineConfig({
   server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: true, host: '127.0.0.1', proxy },
   preview: { port: Number(process.env.APP_PORT ?? 4173), strictPort: true, host: '127.0.0.1', proxy },
   // Found up front so the first browser test does not hit a dependency-discovery reload.
-  optimizeDeps: { include: ['antd-mobile', 'axios', 'mitt', 'dompurify', 'jsqr', 'signature_pad', '@capacitor/core', '@capacitor/preferences', '@capacitor/network', '@capacitor/screen-orientation'] },
+  optimizeDeps: {
+    include: [
+      'antd-mobile',
+      'axios',
+      'mitt',
+      'dompurify',
+      'jsqr',
+      'signature_pad',
+      '@capacitor/core',
+      '@capacitor/preferences',
+      '@capacitor/network',
+      '@capacitor/screen-orientation',
+    ],
+  },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
 });

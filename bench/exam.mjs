@@ -13,10 +13,20 @@ function reviewRoutes(page) {
     if (m?.[1] === 'summary') data = { name: '基准考试', totalScore: n, passScore: Math.ceil(n * 0.6), score: Math.floor(n / 2), isPassed: false };
     else {
       const type = url.searchParams.get('type');
-      const count = type === 'SINGLE' ? Math.ceil(n / 3) : type === 'MULTI' ? Math.ceil((n - Math.ceil(n / 3)) / 2) : n - Math.ceil(n / 3) - Math.ceil((n - Math.ceil(n / 3)) / 2);
+      const count =
+        type === 'SINGLE'
+          ? Math.ceil(n / 3)
+          : type === 'MULTI'
+            ? Math.ceil((n - Math.ceil(n / 3)) / 2)
+            : n - Math.ceil(n / 3) - Math.ceil((n - Math.ceil(n / 3)) / 2);
       data = {
         content: Array.from({ length: count }, (_, i) => ({
-          question: { type, content: `第${i + 1}题：作业现场发现隐患时，下列做法是否正确？`, answer: type === 'TOF' ? '对' : 'A', options: type === 'TOF' ? [] : ['A', 'B', 'C', 'D'].map((no) => ({ no, content: `选项${no}` })) },
+          question: {
+            type,
+            content: `第${i + 1}题：作业现场发现隐患时，下列做法是否正确？`,
+            answer: type === 'TOF' ? '对' : 'A',
+            options: type === 'TOF' ? [] : ['A', 'B', 'C', 'D'].map((no) => ({ no, content: `选项${no}` })),
+          },
           reply: i % 2 ? 'B' : 'A',
           isCorrect: i % 2 === 0,
         })),
@@ -68,6 +78,12 @@ export async function measureExam(devUrl, { small = 10, large = 300, runs = 5 } 
     return rows.length === n || (rows.length > 0 && rows[rows.length - 1].getBoundingClientRect().top > innerHeight);
   });
   const reviewAll = await openReview((n) => document.querySelectorAll('section.route-top [data-screen="xianshangAnswer"] .exam-review').length === n);
-  const figure = (r) => ({ smallMs: r[small].median, largeMs: r[large].median, ratio: r[large].median / r[small].median, smallAll: r[small].all, largeAll: r[large].all });
+  const figure = (r) => ({
+    smallMs: r[small].median,
+    largeMs: r[large].median,
+    ratio: r[large].median / r[small].median,
+    smallAll: r[small].all,
+    largeAll: r[large].all,
+  });
   return { small, large, runs, next: figure(next), review: figure(review), reviewAll: figure(reviewAll) };
 }

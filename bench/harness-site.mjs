@@ -12,9 +12,7 @@ export const BENCH_PAGES = ['bench-nav', 'bench-form', 'bench-picker', 'bench-ji
 
 export async function startHarnessSite(mode) {
   if (mode === 'dev') return { mode, ...(await startDevServer()) };
-  const input = Object.fromEntries(
-    BENCH_PAGES.filter((p) => existsSync(join(ROOT, `harness/${p}.html`))).map((p) => [p, join(ROOT, `harness/${p}.html`)]),
-  );
+  const input = Object.fromEntries(BENCH_PAGES.filter((p) => existsSync(join(ROOT, `harness/${p}.html`))).map((p) => [p, join(ROOT, `harness/${p}.html`)]));
   await build({ root: ROOT, logLevel: 'error', build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input } } });
   return { mode: 'build', ...(await serveStatic(OUT)) };
 }

@@ -28,7 +28,8 @@ function timeInPage({ bytes, idDigits, batches, perBatch }) {
     rows.push(
       `{"id":${id(i)},"procId":${id(i + 7)},"procName":"动火作业许可申请 第${i}号","status":"待审核","procTmplName":"FIRE_WORK","type":"WK_AUDIT","depart":"安全环保部","startDate":"2024-05-01T08:00:00+08:00","score":${(i % 97) + 0.5},"finished":${i % 2 === 0}}`,
     );
-    if (i % 10 === 0) text = `{"code":0,"data":{"header":[{"key":"procName","text":"名称"}],"page":{"content":[${rows.join(',')}],"totalElements":${rows.length}}}}`;
+    if (i % 10 === 0)
+      text = `{"code":0,"data":{"header":[{"key":"procName","text":"名称"}],"page":{"content":[${rows.join(',')}],"totalElements":${rows.length}}}}`;
   }
   text = `{"code":0,"data":{"header":[{"key":"procName","text":"名称"}],"page":{"content":[${rows.join(',')}],"totalElements":${rows.length}}}}`;
   const runners = {
@@ -59,7 +60,10 @@ export async function measureParse({ batches = 15, perBatch = 20 } = {}) {
     await page.addScriptTag({ content: module, type: 'module' });
     await page.waitForFunction(() => window.__answerJson !== undefined);
     const out = {};
-    for (const [name, idDigits] of [['plain', 6], ['longIds', 19]]) {
+    for (const [name, idDigits] of [
+      ['plain', 6],
+      ['longIds', 19],
+    ]) {
       const r = await page.evaluate(timeInPage, { bytes: 200 * 1024, idDigits, batches, perBatch });
       out[name] = {
         length: r.length,

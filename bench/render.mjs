@@ -68,7 +68,16 @@ export async function measureForm(devUrl, { small = 6, large = 60, runs = 5 } = 
     close: () => window.__velmarch.PageUtil.pop(),
     closed: () => document.querySelector('[data-screen="YinhuanAdd"]') === null,
   });
-  return { small, large, smallMs: r[small].median, largeMs: r[large].median, ratio: r[large].median / r[small].median, runs, smallAll: r[small].all, largeAll: r[large].all };
+  return {
+    small,
+    large,
+    smallMs: r[small].median,
+    largeMs: r[large].median,
+    ratio: r[large].median / r[small].median,
+    runs,
+    smallAll: r[small].all,
+    largeAll: r[large].all,
+  };
 }
 
 // The picker parts other work is building; a file still holding its stand-in counts as missing.
@@ -165,7 +174,16 @@ export async function measurePickerLevel(devUrl, { small = 50, large = 5000, run
     close: () => window.__velmarch.PageUtil.popToName('YinhuanAdd'),
     closed: () => document.querySelector('[data-screen="WorkChooseStore"]') === null,
   });
-  return { small, large, smallMs: r[small].median, largeMs: r[large].median, ratio: r[large].median / r[small].median, runs, smallAll: r[small].all, largeAll: r[large].all };
+  return {
+    small,
+    large,
+    smallMs: r[small].median,
+    largeMs: r[large].median,
+    ratio: r[large].median / r[small].median,
+    runs,
+    smallAll: r[small].all,
+    largeAll: r[large].all,
+  };
 }
 
 /** A STYLE1 check of `entries` entries, ten to a group, as the check-form request answers it. */
@@ -183,7 +201,12 @@ async function answerInspection(page) {
   await page.route('**/velmarch/api/**', (route) => {
     const path = new URL(route.request().url()).pathname;
     const todo = path.match(/\/process\/safecheck\/todo\/(\d+)$/);
-    const data = todo ? checkForm(Number(todo[1])) : [{ name: '计划名称', label: '基准检查' }, { name: '检查部门', label: '安全环保部' }];
+    const data = todo
+      ? checkForm(Number(todo[1]))
+      : [
+          { name: '计划名称', label: '基准检查' },
+          { name: '检查部门', label: '安全环保部' },
+        ];
     return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 0, data }) });
   });
 }
@@ -239,6 +262,12 @@ export async function measureInspect(devUrl, { small = 10, large = 300, runs = 5
     return shown.length > 0 && shown.every((c) => c.dataset.mark === '1');
   });
   const complyAll = await complyTaps((n) => document.querySelectorAll('[data-screen="jianchaForm"] [data-testid="jihua-cell"][data-mark="1"]').length === n);
-  const figure = (r) => ({ smallMs: r[small].median, largeMs: r[large].median, ratio: r[large].median / r[small].median, smallAll: r[small].all, largeAll: r[large].all });
+  const figure = (r) => ({
+    smallMs: r[small].median,
+    largeMs: r[large].median,
+    ratio: r[large].median / r[small].median,
+    smallAll: r[small].all,
+    largeAll: r[large].all,
+  });
   return { small, large, runs, open: figure(open), comply: figure(comply), complyAll: figure(complyAll) };
 }

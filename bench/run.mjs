@@ -50,8 +50,12 @@ await section('startup', async () => {
   row('start JS, gzip (app / floor)', kb(app.jsGzip), kb(floor.jsGzip), x(sizeRatio), '≤ 1.30×', verdict(sizeRatio <= 1.3));
   row('  JS requests at start', String(app.files.length), String(floor.files.length));
   row(`LCP, median of ${RUNS}`, ms(app.lcp), ms(floor.lcp), x(ratio(app.lcp, floor.lcp)));
-  row(`TBT, median of ${RUNS}`, ms(app.tbt), ms(floor.tbt), // A ratio of a few milliseconds says nothing; show the difference then.
-    floor.tbt >= 10 ? x(ratio(app.tbt, floor.tbt)) : `${app.tbt >= floor.tbt ? '+' : '-'}${Math.round(Math.abs(app.tbt - floor.tbt))} ms`);
+  row(
+    `TBT, median of ${RUNS}`,
+    ms(app.tbt),
+    ms(floor.tbt), // A ratio of a few milliseconds says nothing; show the difference then.
+    floor.tbt >= 10 ? x(ratio(app.tbt, floor.tbt)) : `${app.tbt >= floor.tbt ? '+' : '-'}${Math.round(Math.abs(app.tbt - floor.tbt))} ms`,
+  );
   row('FCP', ms(app.fcp), ms(floor.fcp), x(ratio(app.fcp, floor.fcp)));
   row('performance score (app)', String(Math.round(app.score)), String(Math.round(floor.score)), '', '≥ 95', verdict(Math.round(app.score) >= 95));
 
@@ -105,8 +109,17 @@ try {
     log(`memory: ${CYCLES} push/pop cycles`);
     const m = await measureMemory(site.url, CYCLES, Number(process.env.BENCH_WARMUP ?? 100));
     const sign = m.changePct >= 0 ? '+' : '';
-    row(`JS heap after ${m.cycles} push/pop (${pagesLabel})`, kb(m.after), kb(m.before), `${sign}${m.changePct.toFixed(1)} %`, '±10 %', verdict(Math.abs(m.changePct) <= 10));
-    notes.push(`Memory: each cycle pushes and pops ${m.screens.join(' and ')}; GC forced before each reading, taken after ${m.warmup} warm-up cycles (they load the lazy screens and let the JIT settle).\n  Growth by kind (heap snapshots): compiled code ${signedKb(m.growth.code)}, strings ${signedKb(m.growth.strings)}, objects and the rest ${signedKb(m.growth.other)} (DevTools session's own records ${signedKb(m.growth.devtools)}, left out).\n  Grown most: ${m.grown.map((g) => `${g.name} (${g.count >= 0 ? '+' : ''}${g.count}, ${signedKb(g.size)})`).join('; ') || 'nothing'}.`);
+    row(
+      `JS heap after ${m.cycles} push/pop (${pagesLabel})`,
+      kb(m.after),
+      kb(m.before),
+      `${sign}${m.changePct.toFixed(1)} %`,
+      '±10 %',
+      verdict(Math.abs(m.changePct) <= 10),
+    );
+    notes.push(
+      `Memory: each cycle pushes and pops ${m.screens.join(' and ')}; GC forced before each reading, taken after ${m.warmup} warm-up cycles (they load the lazy screens and let the JIT settle).\n  Growth by kind (heap snapshots): compiled code ${signedKb(m.growth.code)}, strings ${signedKb(m.growth.strings)}, objects and the rest ${signedKb(m.growth.other)} (DevTools session's own records ${signedKb(m.growth.devtools)}, left out).\n  Grown most: ${m.grown.map((g) => `${g.name} (${g.count >= 0 ? '+' : ''}${g.count}, ${signedKb(g.size)})`).join('; ') || 'nothing'}.`,
+    );
   });
 
   await section('picker', async () => {
@@ -121,7 +134,9 @@ try {
     row(`open WorkChooseStore, ${p.large} / ${p.small} people`, ms(p.largeMs), ms(p.smallMs), x(p.ratio), '≤ 3×', verdict(p.ratio <= 3));
     const l = await measurePickerLevel(site.url, { runs: RENDER_RUNS });
     row('  then open the first department', ms(l.largeMs), ms(l.smallMs), x(l.ratio));
-    notes.push(`Picker: ${p.large} people in ${p.largeDeparts} departments vs ${p.small} in ${p.smallDeparts}; median of ${p.runs} taps each (${pagesLabel}), CPU throttled ${PICKER_CPU_THROTTLE}× (CDP), clock from the tap's click to the level in the DOM and laid out (no frame wait, so work under a frame shows); open times ${p.large}: ${p.largeAll.map(Math.round).join(', ')} ms; ${p.small}: ${p.smallAll.map(Math.round).join(', ')} ms; first department ${p.large}: ${l.largeAll.map(Math.round).join(', ')} ms; ${p.small}: ${l.smallAll.map(Math.round).join(', ')} ms.\n  Tree: ${p.largeTop} (small: ${p.smallTop}) top-level departments, each with up to 19 sub-departments, 25 people in every department; the second figure taps the first department, whose level lists its 25 people and then its sub-departments.`);
+    notes.push(
+      `Picker: ${p.large} people in ${p.largeDeparts} departments vs ${p.small} in ${p.smallDeparts}; median of ${p.runs} taps each (${pagesLabel}), CPU throttled ${PICKER_CPU_THROTTLE}× (CDP), clock from the tap's click to the level in the DOM and laid out (no frame wait, so work under a frame shows); open times ${p.large}: ${p.largeAll.map(Math.round).join(', ')} ms; ${p.small}: ${p.smallAll.map(Math.round).join(', ')} ms; first department ${p.large}: ${l.largeAll.map(Math.round).join(', ')} ms; ${p.small}: ${l.smallAll.map(Math.round).join(', ')} ms.\n  Tree: ${p.largeTop} (small: ${p.smallTop}) top-level departments, each with up to 19 sub-departments, 25 people in every department; the second figure taps the first department, whose level lists its 25 people and then its sub-departments.`,
+    );
   });
 
   await section('form', async () => {
@@ -129,17 +144,28 @@ try {
     log('form: tap to settled');
     const f = await measureForm(site.url, { runs: RENDER_RUNS });
     row(`form of ${f.large} / ${f.small} fields`, ms(f.largeMs), ms(f.smallMs), x(f.ratio), '≤ 3×', verdict(f.ratio <= 3));
-    notes.push(`Form: median of ${f.runs} taps each (${pagesLabel}); times ${f.large}: ${f.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.smallAll.map(Math.round).join(', ')} ms.`);
+    notes.push(
+      `Form: median of ${f.runs} taps each (${pagesLabel}); times ${f.large}: ${f.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.smallAll.map(Math.round).join(', ')} ms.`,
+    );
   });
 
   await section('inspect', async () => {
     if (!site) throw new Error('bench pages did not start');
     log(`inspect: open to settled; 一键符合 tap to laid out, CPU ${PICKER_CPU_THROTTLE}× slower`);
     const f = await measureInspect(site.url, { runs: RENDER_RUNS });
-    row(`open jianchaForm, STYLE1 of ${f.large} / ${f.small} entries`, ms(f.open.largeMs), ms(f.open.smallMs), x(f.open.ratio), '≤ 3×', verdict(f.open.ratio <= 3));
+    row(
+      `open jianchaForm, STYLE1 of ${f.large} / ${f.small} entries`,
+      ms(f.open.largeMs),
+      ms(f.open.smallMs),
+      x(f.open.ratio),
+      '≤ 3×',
+      verdict(f.open.ratio <= 3),
+    );
     row('  then 一键符合, the screen', ms(f.comply.largeMs), ms(f.comply.smallMs), x(f.comply.ratio), '≤ 3×', verdict(f.comply.ratio <= 3));
     row('  一键符合 with every entry marked', ms(f.complyAll.largeMs), ms(f.complyAll.smallMs), x(f.complyAll.ratio));
-    notes.push(`Inspection form: a STYLE1 check of ${f.large} entries in ${f.large / 10} groups against ${f.small} in one group, its answers given by the bench in the page; median of ${f.runs} taps each (${pagesLabel}); 一键符合 CPU throttled ${PICKER_CPU_THROTTLE}× (CDP), clock from the tap's click to every bar on screen marked and laid out (and, untargeted, every bar); open ${f.large}: ${f.open.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.open.smallAll.map(Math.round).join(', ')} ms; 一键符合 ${f.large}: ${f.comply.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.comply.smallAll.map(Math.round).join(', ')} ms; every bar ${f.large}: ${f.complyAll.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.complyAll.smallAll.map(Math.round).join(', ')} ms.`);
+    notes.push(
+      `Inspection form: a STYLE1 check of ${f.large} entries in ${f.large / 10} groups against ${f.small} in one group, its answers given by the bench in the page; median of ${f.runs} taps each (${pagesLabel}); 一键符合 CPU throttled ${PICKER_CPU_THROTTLE}× (CDP), clock from the tap's click to every bar on screen marked and laid out (and, untargeted, every bar); open ${f.large}: ${f.open.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.open.smallAll.map(Math.round).join(', ')} ms; 一键符合 ${f.large}: ${f.comply.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.comply.smallAll.map(Math.round).join(', ')} ms; every bar ${f.large}: ${f.complyAll.largeAll.map(Math.round).join(', ')} ms; ${f.small}: ${f.complyAll.smallAll.map(Math.round).join(', ')} ms.`,
+    );
   });
 
   await section('exam', async () => {
@@ -147,7 +173,14 @@ try {
     log(`exam: next question and the answer review, CPU ${PICKER_CPU_THROTTLE}× slower`);
     const e = await measureExam(site.url, { runs: RENDER_RUNS });
     row(`exam of ${e.large} / ${e.small} questions: 下一题`, ms(e.next.largeMs), ms(e.next.smallMs), x(e.next.ratio), '≤ 2×', verdict(e.next.ratio <= 2));
-    row(`  open the answer review, ${e.large} / ${e.small}`, ms(e.review.largeMs), ms(e.review.smallMs), x(e.review.ratio), '≤ 2×', verdict(e.review.ratio <= 2));
+    row(
+      `  open the answer review, ${e.large} / ${e.small}`,
+      ms(e.review.largeMs),
+      ms(e.review.smallMs),
+      x(e.review.ratio),
+      '≤ 2×',
+      verdict(e.review.ratio <= 2),
+    );
     row('  the review with every question drawn', ms(e.reviewAll.largeMs), ms(e.reviewAll.smallMs), x(e.reviewAll.ratio));
     notes.push(
       `Exam: median of ${e.runs} taps each (${pagesLabel}), CPU throttled ${PICKER_CPU_THROTTLE}× (CDP), clock from the tap's click to the DOM laid out (no frame wait); ` +
@@ -164,12 +197,18 @@ try {
 const head = { figure: 'figure', value: 'measured', base: 'baseline', rel: 'ratio', target: 'target', result: 'result' };
 const cols = Object.keys(head);
 const width = Object.fromEntries(cols.map((c) => [c, Math.max(...[head, ...rows].map((r) => [...r[c]].length))]));
-const line = (r) => cols.map((c) => r[c] + ' '.repeat(width[c] - [...r[c]].length)).join('  ').trimEnd();
+const line = (r) =>
+  cols
+    .map((c) => r[c] + ' '.repeat(width[c] - [...r[c]].length))
+    .join('  ')
+    .trimEnd();
 console.log('');
 for (const n of notes) console.log(`${n}\n`);
 console.log(line(head));
 console.log(cols.map((c) => '-'.repeat(width[c])).join('  '));
 for (const r of rows) console.log(line(r));
-console.log(`\nbaseline: floor page (React + antd-mobile, one Button) for start-up; heap before the cycles; the small size for picker, form and inspection; JSON.parse of the same text for answer decoding.`);
+console.log(
+  `\nbaseline: floor page (React + antd-mobile, one Button) for start-up; heap before the cycles; the small size for picker, form and inspection; JSON.parse of the same text for answer decoding.`,
+);
 console.log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 process.exitCode = broken ? 1 : 0;

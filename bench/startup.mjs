@@ -60,7 +60,9 @@ export async function measureStartup({ runs, log }) {
         const r = await lighthouseRun(s.server.url);
         const w = await scriptWeight(s.out, r.scripts, s.gz);
         s.samples.push({ ...r, ...w });
-        log(`lighthouse ${name} ${i + 1}/${runs}: score ${Math.round(r.score)}, LCP ${Math.round(r.lcp)} ms, TBT ${Math.round(r.tbt)} ms, JS ${(w.gzip / 1024).toFixed(1)} kB gzip`);
+        log(
+          `lighthouse ${name} ${i + 1}/${runs}: score ${Math.round(r.score)}, LCP ${Math.round(r.lcp)} ms, TBT ${Math.round(r.tbt)} ms, JS ${(w.gzip / 1024).toFixed(1)} kB gzip`,
+        );
       }
     }
   } finally {

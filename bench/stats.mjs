@@ -47,7 +47,10 @@ export function breakdown(chunks, root) {
     }
   }
   return new Map(
-    [...groups.values()].map((g) => [g.key, { key: g.key, rendered: g.rendered, gzip: g.code.length ? gzipSize(g.code.join('\n')) : 0, chunks: [...g.chunks] }]),
+    [...groups.values()].map((g) => [
+      g.key,
+      { key: g.key, rendered: g.rendered, gzip: g.code.length ? gzipSize(g.code.join('\n')) : 0, chunks: [...g.chunks] },
+    ]),
   );
 }
 

@@ -16,7 +16,7 @@ async function closeAlert(page: Page): Promise<void> {
 
 /** The marker's left edge in design units (750 wide). */
 const markerLeft = (page: Page) =>
-  page.getByTestId('login-marker').evaluate((el) => Math.round((el.getBoundingClientRect().left * 750) / window.innerWidth * 10) / 10);
+  page.getByTestId('login-marker').evaluate((el) => Math.round(((el.getBoundingClientRect().left * 750) / window.innerWidth) * 10) / 10);
 
 let consoleLines: string[];
 test.beforeEach(async ({ page }) => {

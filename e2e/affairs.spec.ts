@@ -151,7 +151,11 @@ test('laws: the kind sent per tab, a two-line title, only http and https attachm
   await tab(page, '行政规章');
   const cards = shown(page).getByTestId('law-card');
   const long = cards.filter({ hasText: '危险化学品企业安全风险' }).locator('.law-card-name');
-  const cut = await long.evaluate((el) => ({ clamp: getComputedStyle(el).webkitLineClamp, over: el.scrollHeight > el.clientHeight + 2, lines: Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)) }));
+  const cut = await long.evaluate((el) => ({
+    clamp: getComputedStyle(el).webkitLineClamp,
+    over: el.scrollHeight > el.clientHeight + 2,
+    lines: Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)),
+  }));
   expect(cut).toEqual({ clamp: '2', over: true, lines: 2 });
   await shot(page, 'laws');
 
@@ -167,24 +171,36 @@ test('laws: the kind sent per tab, a two-line title, only http and https attachm
   await expect(top(page)).toHaveAttribute('data-route', 'falvList');
 });
 
-test('archive: paging, a pull using the typed text, the figures and a score row opening that examinee\'s review', async ({ page }) => {
+test("archive: paging, a pull using the typed text, the figures and a score row opening that examinee's review", async ({ page }) => {
   await tile(page, '考试档案', 'testFileList');
   const cards = top(page).getByTestId('archive-card');
   await expect(cards).toHaveCount(15);
   await expect(cards.first()).toContainText('已办结');
-  const [newest] = ((await api('/process/test/data?keyword=&page=0&size=1', { token: standin.demoTokens.zhangwei })).data as { content: Array<{ finishedAt: string }> }).content;
+  const [newest] = (
+    (await api('/process/test/data?keyword=&page=0&size=1', { token: standin.demoTokens.zhangwei })).data as { content: Array<{ finishedAt: string }> }
+  ).content;
   await expect(cards.first()).toContainText(`截止时间：${newest.finishedAt.slice(0, 10)}`);
   await cards.last().scrollIntoViewIfNeeded();
-  await top(page).locator('.refresh-view').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await top(page)
+    .locator('.refresh-view')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(cards).toHaveCount(18);
   await expect(top(page).getByText('没有更多数据')).toBeVisible();
 
   // Typed, not searched: a pull already sends it.
   await top(page).getByRole('textbox', { name: '关键词' }).fill('消防');
-  await top(page).locator('.refresh-view').evaluate((el) => el.scrollTo({ top: 0 }));
+  await top(page)
+    .locator('.refresh-view')
+    .evaluate((el) => el.scrollTo({ top: 0 }));
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   // The list is at its top for the pull, and the typing asked for nothing that could land after the clearing.
-  await expect.poll(() => top(page).locator('.refresh-view').evaluate((el) => el.scrollTop)).toBe(0);
+  await expect
+    .poll(() =>
+      top(page)
+        .locator('.refresh-view')
+        .evaluate((el) => el.scrollTop),
+    )
+    .toBe(0);
   await quiet(page);
   await standin.clearRequests();
   await pull(page, top(page).locator('.refresh-view').first());
@@ -297,11 +313,19 @@ test('sample screens: the meeting sign-in shows the card and sends nothing; the 
   await expect(top(page)).toHaveAttribute('data-route', 'safeMeetSignTwo');
 
   await push(page, 'safeMeetSignList');
-  expect(await top(page).getByText(/^缺勤人数/).textContent()).toBe('缺勤人数 ');
+  expect(
+    await top(page)
+      .getByText(/^缺勤人数/)
+      .textContent(),
+  ).toBe('缺勤人数 ');
   await expect(top(page).getByText('打卡时间: 03/08 13:01 ', { exact: true })).toHaveCount(10);
 
   await push(page, 'signList');
-  expect(await top(page).getByText(/^缺勤人数/).textContent()).toBe('缺勤人数 >');
+  expect(
+    await top(page)
+      .getByText(/^缺勤人数/)
+      .textContent(),
+  ).toBe('缺勤人数 >');
   await top(page).getByText('33', { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'signNot');
   await expect(top(page).getByText('缺勤', { exact: true })).toHaveCount(10);
@@ -309,7 +333,14 @@ test('sample screens: the meeting sign-in shows the card and sends nothing; the 
   await top(page).getByText('总人数', { exact: true }).click();
   await top(page).getByText('缺勤人数 >', { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'signNot');
-  expect(await page.evaluate(() => window.__velmarch!.routeNames())).toEqual(['mainTabPage', 'safeMeetSignOne', 'safeMeetSignTwo', 'safeMeetSignList', 'signList', 'signNot']);
+  expect(await page.evaluate(() => window.__velmarch!.routeNames())).toEqual([
+    'mainTabPage',
+    'safeMeetSignOne',
+    'safeMeetSignTwo',
+    'safeMeetSignList',
+    'signList',
+    'signNot',
+  ]);
 
   await push(page, 'signTwo', 'sample');
   await expect(top(page).getByText('计划名称:')).toBeVisible();

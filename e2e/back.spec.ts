@@ -81,7 +81,13 @@ test.describe('on a pushed screen', () => {
     { name: 'the sheet fails as 取消 does', call: 'dialogSheet', args: [['拍照', '从相册选择']], shown: sheet, expected: { rejected: '点击了取消' } },
     { name: 'the date wheel settles as its 取消 does', call: 'pickDate', args: [{}], shown: openWheel, expected: { resolved: null } },
     { name: 'the sign-in card completes', call: 'dialogSignSuccess', args: [], shown: signCard, expected: { resolved: true } },
-    { name: 'an alert completes at once and closes', call: 'dialogAlert', args: ['网络加载失败，请检查网络'], shown: alertBox, expected: { resolved: undefined } },
+    {
+      name: 'an alert completes at once and closes',
+      call: 'dialogAlert',
+      args: ['网络加载失败，请检查网络'],
+      shown: alertBox,
+      expected: { resolved: undefined },
+    },
   ];
   for (const c of cases) {
     test(`back closes the popup before the screen: ${c.name}`, async ({ page }) => {

@@ -33,7 +33,9 @@ test('meetings: every card of the first page names the place its detail names', 
     const place = /会议地点: (.*)/.exec(await card.innerText())?.[1] ?? '';
     await card.click();
     await expect(top(page)).toHaveAttribute('data-route', 'safeMeetDetail');
-    const row = top(page).locator('[data-row="WorkSelect"]').filter({ has: page.getByText('会议地点', { exact: true }) });
+    const row = top(page)
+      .locator('[data-row="WorkSelect"]')
+      .filter({ has: page.getByText('会议地点', { exact: true }) });
     await expect(row.locator('.work-select-value')).not.toHaveText('');
     seen.push([title, place, await row.locator('.work-select-value').innerText()]);
     await top(page).getByRole('button', { name: '返回' }).click();
@@ -61,7 +63,9 @@ test('laws: each one opens a page titled with its own name', async ({ page, cont
     await expect(cards.first()).toBeVisible();
     // Every page of the tab: scrolled to the end until no more come.
     await expect(async () => {
-      await shown(page).locator('.refresh-view').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await shown(page)
+        .locator('.refresh-view')
+        .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await expect(shown(page).getByText('没有更多数据')).toBeVisible({ timeout: 500 });
     }).toPass();
     for (const card of await cards.all()) {

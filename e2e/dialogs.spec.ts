@@ -11,7 +11,8 @@ async function start(page: Page, slot: string, call: string, args: unknown[] = [
       const d = window.__velmarch!.DialogUtil as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
       const started = performance.now();
       void d[call as string](...(args as unknown[])).then(
-        (value) => (t[slot as string] = { resolved: value instanceof Date ? value.toISOString() : value, at: performance.now() - started, end: performance.now() }),
+        (value) =>
+          (t[slot as string] = { resolved: value instanceof Date ? value.toISOString() : value, at: performance.now() - started, end: performance.now() }),
         (error) => (t[slot as string] = { rejected: String(error), at: performance.now() - started, end: performance.now() }),
       );
     },
@@ -19,7 +20,8 @@ async function start(page: Page, slot: string, call: string, args: unknown[] = [
   );
 }
 
-const settled = (page: Page, slot: string) => page.evaluate((s) => window.__t?.[s] as { resolved?: unknown; rejected?: string; at: number; end: number } | undefined, slot);
+const settled = (page: Page, slot: string) =>
+  page.evaluate((s) => window.__t?.[s] as { resolved?: unknown; rejected?: string; at: number; end: number } | undefined, slot);
 const without = (v: { at: number } | undefined) => (v ? Object.fromEntries(Object.entries(v).filter(([k]) => k !== 'at' && k !== 'end')) : v);
 const outcome = async (page: Page, slot: string) => without(await settled(page, slot));
 

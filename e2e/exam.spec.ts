@@ -60,6 +60,11 @@ test('the review shows the correct answer on a wrong reply only', async ({ page 
   await expect(reviews.nth(1).getByAltText('正确')).toBeVisible();
   await expect(reviews.nth(2)).not.toContainText('正确答案为');
   await expect(reviews.nth(2).locator('.exam-review-option')).toHaveText(['对', '错']);
-  expect(await reviews.nth(1).locator('.exam-review-option').evaluateAll((els) => els.map((e) => e.getAttribute('data-replied')))).toEqual(['true', 'true', 'false', 'true']);
+  expect(
+    await reviews
+      .nth(1)
+      .locator('.exam-review-option')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-replied'))),
+  ).toEqual(['true', 'true', 'false', 'true']);
   await page.screenshot({ path: test.info().outputPath('exam-review.png'), fullPage: true });
 });

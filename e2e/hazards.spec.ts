@@ -47,7 +47,11 @@ async function push(page: Page, route: string, args?: unknown): Promise<void> {
 async function tapTile(page: Page, title: string, route: string): Promise<void> {
   await expect(top(page)).toHaveAttribute('data-route', 'mainTabPage');
   await tabItem(page, '首页').click();
-  await top(page).locator('.home-tile').filter({ hasText: new RegExp(`^${title}$`) }).first().click();
+  await top(page)
+    .locator('.home-tile')
+    .filter({ hasText: new RegExp(`^${title}$`) })
+    .first()
+    .click();
   await expect(top(page)).toHaveAttribute('data-route', route);
 }
 
@@ -89,7 +93,9 @@ async function rectify(page: Page, reply: string, rgb: [number, number, number],
 
 async function accept(page: Page, passed: boolean): Promise<void> {
   await openCard(page, '隐患验收提示');
-  await top(page).getByRole('textbox', { name: '回复：' }).fill(passed ? '复查合格，同意关闭。' : '盖板尺寸不符，请按图纸重新安装。');
+  await top(page)
+    .getByRole('textbox', { name: '回复：' })
+    .fill(passed ? '复查合格，同意关闭。' : '盖板尺寸不符，请按图纸重新安装。');
   if (passed) await top(page).getByRole('radio', { name: '通过', exact: true }).click();
   await submitTwice(page);
   await expect(page.getByText('提交成功!')).toBeVisible();
@@ -260,20 +266,16 @@ test('the superior inspection starts from 发起 and its search acts on the show
   await quiet(page);
   expect(await standin.requests(SUMMARY)).toEqual([]);
   await top(page).getByRole('button', { name: '搜索' }).click();
-  await expect.poll(async () => (await standin.requests(SUMMARY)).map((r) => r.query)).toEqual([
-    { type: 'LEADER_CHECK', status: '待整改', keyword: '集团', page: '0', size: '15' },
-  ]);
+  await expect
+    .poll(async () => (await standin.requests(SUMMARY)).map((r) => r.query))
+    .toEqual([{ type: 'LEADER_CHECK', status: '待整改', keyword: '集团', page: '0', size: '15' }]);
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page)).toContainText('集团季度检查');
 
   // Another tab and back: the page starts afresh, without the keyword, while the box keeps it.
   await tab(page, '全部数据');
   await tab(page, '待整改');
-  await expect.poll(async () => (await standin.requests(SUMMARY)).map((r) => `${r.query.status}|${r.query.keyword}`)).toEqual([
-    '待整改|集团',
-    '|',
-    '待整改|',
-  ]);
+  await expect.poll(async () => (await standin.requests(SUMMARY)).map((r) => `${r.query.status}|${r.query.keyword}`)).toEqual(['待整改|集团', '|', '待整改|']);
   await expect(top(page).getByRole('textbox', { name: '关键词' })).toHaveValue('集团');
 
   // 发起: the start form of LEADER_CHECK under "检查发起".
@@ -346,7 +348,9 @@ test('raised during an inspection, the form goes back to it with the plan field 
   await openApp(page);
   await page.evaluate(() => {
     const t = (window.__t ??= {});
-    void window.__velmarch!.PageUtil.push('YinhuanAdd' as never, { arguments: { title: '节前安全大检查', procId: '3002', submitForm: false, taskId: '5002' } }).then((r) => (t.raised = r ?? null));
+    void window
+      .__velmarch!.PageUtil.push('YinhuanAdd' as never, { arguments: { title: '节前安全大检查', procId: '3002', submitForm: false, taskId: '5002' } })
+      .then((r) => (t.raised = r ?? null));
   });
   await expect(top(page).locator('.app-bar-title')).toHaveText('隐患发起');
   const plan = top(page).locator('[data-row="WorkSelect"]').filter({ hasText: '计划' });

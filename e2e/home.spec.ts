@@ -103,7 +103,10 @@ test.describe('notice carousel', () => {
     await page.clock.runFor(100);
     await expect(carousel).toHaveAttribute('data-shown', String(shown + 1));
 
-    const list = (await page.evaluate(() => window.__velmarch!.HttpUtil.get('/rolling/notice', { params: { page: 0, size: 9999 } }))) as { id: number; title: string }[];
+    const list = (await page.evaluate(() => window.__velmarch!.HttpUtil.get('/rolling/notice', { params: { page: 0, size: 9999 } }))) as {
+      id: number;
+      title: string;
+    }[];
     const record = list[shown + 1];
     // The notice screen's own timers run again (its slide-in and load are no part of the carousel's timing).
     await page.clock.resume();

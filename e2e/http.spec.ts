@@ -15,7 +15,13 @@ function request(page: Page, method: 'get' | 'post', path: string, opts: { param
         return { ok: true, value: await v.HttpUtil[method](path, opts) } as Outcome;
       } catch (e) {
         const f = e as { statusCode?: number; statusMessage?: string };
-        return { ok: false, failure: typeof f?.statusCode === 'number', statusCode: f?.statusCode, statusMessage: f?.statusMessage, text: String(e) } as Outcome;
+        return {
+          ok: false,
+          failure: typeof f?.statusCode === 'number',
+          statusCode: f?.statusCode,
+          statusMessage: f?.statusMessage,
+          text: String(e),
+        } as Outcome;
       }
     },
     [method, path, opts] as const,
@@ -51,17 +57,59 @@ interface FailureCase {
 }
 
 const failures: FailureCase[] = [
-  { name: 'HTTP 500 with an envelope err', rule: { path: '/account/mine', mode: 'status', status: 500, err: '服务器内部错误' }, alert: 'Http status error [500]', statusCode: 1, statusMessage: 'Http status error [500]', sent: true },
-  { name: 'code != 0 with err', rule: { path: '/account/mine', mode: 'code', code: 401, err: '登录已过期' }, alert: '登录已过期', statusCode: 1, statusMessage: '登录已过期', sent: true },
+  {
+    name: 'HTTP 500 with an envelope err',
+    rule: { path: '/account/mine', mode: 'status', status: 500, err: '服务器内部错误' },
+    alert: 'Http status error [500]',
+    statusCode: 1,
+    statusMessage: 'Http status error [500]',
+    sent: true,
+  },
+  {
+    name: 'code != 0 with err',
+    rule: { path: '/account/mine', mode: 'code', code: 401, err: '登录已过期' },
+    alert: '登录已过期',
+    statusCode: 1,
+    statusMessage: '登录已过期',
+    sent: true,
+  },
   { name: 'code without err', rule: { path: '/account/mine', mode: 'codeNoErr', code: 500 }, alert: '无', statusCode: 1, statusMessage: undefined, sent: true },
-  { name: 'code as the text "0"', rule: { path: '/account/mine', mode: 'codeText0', err: '参数错误' }, alert: '参数错误', statusCode: 1, statusMessage: '参数错误', sent: true },
+  {
+    name: 'code as the text "0"',
+    rule: { path: '/account/mine', mode: 'codeText0', err: '参数错误' },
+    alert: '参数错误',
+    statusCode: 1,
+    statusMessage: '参数错误',
+    sent: true,
+  },
   { name: 'offline', offline: true, alert: '网络加载失败，请检查网络', statusCode: 1, statusMessage: '网络加载失败，请检查网络', sent: false },
-  { name: 'time-out', rule: { path: '/account/mine', mode: 'delay', ms: 5000 }, alert: '网络加载超时，请检查网络', statusCode: 100, statusMessage: '网络加载超时，请检查网络', sent: true },
+  {
+    name: 'time-out',
+    rule: { path: '/account/mine', mode: 'delay', ms: 5000 },
+    alert: '网络加载超时，请检查网络',
+    statusCode: 100,
+    statusMessage: '网络加载超时，请检查网络',
+    sent: true,
+  },
   { name: 'a text/html answer', rule: { path: '/account/mine', mode: 'html' }, sent: true },
   { name: 'a JSON array answer', rule: { path: '/account/mine', mode: 'array' }, sent: true },
   { name: 'an err that is not text', rule: { path: '/account/mine', mode: 'errNotText' }, sent: true },
-  { name: 'a JSON body that cannot be decoded', rule: { path: '/account/mine', mode: 'badJson' }, alert: SAME_AS_MESSAGE, statusCode: 1, statusMessage: NON_EMPTY, sent: true },
-  { name: 'a connection cut before the body arrives', rule: { path: '/account/mine', mode: 'drop' }, alert: SAME_AS_MESSAGE, statusCode: 1, statusMessage: NETWORK_MESSAGE, sent: true },
+  {
+    name: 'a JSON body that cannot be decoded',
+    rule: { path: '/account/mine', mode: 'badJson' },
+    alert: SAME_AS_MESSAGE,
+    statusCode: 1,
+    statusMessage: NON_EMPTY,
+    sent: true,
+  },
+  {
+    name: 'a connection cut before the body arrives',
+    rule: { path: '/account/mine', mode: 'drop' },
+    alert: SAME_AS_MESSAGE,
+    statusCode: 1,
+    statusMessage: NETWORK_MESSAGE,
+    sent: true,
+  },
 ];
 
 for (const c of failures) {
@@ -166,7 +214,10 @@ test('the log of a login shows the account name, never the password or the token
 
 test('an id beyond 2^53 arrives as its exact digits, through the browser decoder', async ({ page }) => {
   await page.route('**/velmarch/api/probe/long-id', (route) =>
-    route.fulfill({ contentType: 'application/json;charset=UTF-8', body: '{"code":0,"data":{"id":1234567890123456789,"ids":[-9223372036854775807,42],"score":1.5e300}}' }),
+    route.fulfill({
+      contentType: 'application/json;charset=UTF-8',
+      body: '{"code":0,"data":{"id":1234567890123456789,"ids":[-9223372036854775807,42],"score":1.5e300}}',
+    }),
   );
   const result = await request(page, 'get', '/probe/long-id');
   expect(result).toEqual({ ok: true, value: { id: '1234567890123456789', ids: ['-9223372036854775807', 42], score: 1.5e300 } });

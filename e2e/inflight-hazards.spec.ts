@@ -37,7 +37,11 @@ async function start(page: Page, who: DemoAccountName): Promise<void> {
 
 async function homeTile(page: Page, title: string, route: string): Promise<void> {
   await tabItem(page, '首页').click();
-  await top(page).locator('.home-tile').filter({ hasText: new RegExp(`^${title}$`) }).first().click();
+  await top(page)
+    .locator('.home-tile')
+    .filter({ hasText: new RegExp(`^${title}$`) })
+    .first()
+    .click();
   await expect(top(page)).toHaveAttribute('data-route', route);
 }
 
@@ -46,7 +50,10 @@ const cards = (page: Page) => top(page).locator('.adm-swiper-slide-active').last
 
 /** Taps a status tab and waits until its page has loaded: every card it shows is of that status. */
 async function statusTab(page: Page, title: string, status = title): Promise<void> {
-  await top(page).locator('.adm-tabs-tab').filter({ hasText: new RegExp(`^${title}$`) }).click();
+  await top(page)
+    .locator('.adm-tabs-tab')
+    .filter({ hasText: new RegExp(`^${title}$`) })
+    .click();
   await expect(cards(page).first()).toBeVisible();
   await expect(cards(page).filter({ hasNotText: status })).toHaveCount(0);
   await animationsDone(page);
@@ -247,7 +254,12 @@ const journeys: Journey[] = [
     done: '提交成功!',
     first: REPLY,
     held: REPLY,
-    controls: (page) => [appBarOk(page), top(page).getByRole('textbox', { name: '回复：' }), top(page).getByText('添加照片'), top(page).getByRole('group', { name: '照片1' }).getByRole('button', { name: '删除' })],
+    controls: (page) => [
+      appBarOk(page),
+      top(page).getByRole('textbox', { name: '回复：' }),
+      top(page).getByText('添加照片'),
+      top(page).getByRole('group', { name: '照片1' }).getByRole('button', { name: '删除' }),
+    ],
     shown: async (page) => {
       await expect(top(page).getByRole('textbox', { name: '回复：' })).toHaveValue('已清理物料，通道恢复畅通。');
       await expect(top(page).getByRole('group', { name: /^照片\d$/ })).toHaveCount(1);
@@ -314,7 +326,11 @@ const journeys: Journey[] = [
     done: '提交成功!',
     first: BATCH,
     held: '/process/common/init/batch?name=*',
-    controls: (page) => [appBarOk(page), top(page).getByRole('button', { name: '发起隐患' }).last(), top(page).getByTestId('raised-hazard').getByRole('button', { name: '删除' }).first()],
+    controls: (page) => [
+      appBarOk(page),
+      top(page).getByRole('button', { name: '发起隐患' }).last(),
+      top(page).getByTestId('raised-hazard').getByRole('button', { name: '删除' }).first(),
+    ],
     shown: async (page) => {
       await expect(top(page).locator('[data-testid="jihua-cell"]:not([data-mark="1"])')).toHaveCount(0);
       await expect(top(page).getByTestId('raised-hazard')).toHaveCount(1);
@@ -392,7 +408,9 @@ const journeys: Journey[] = [
 ];
 
 for (const j of journeys) {
-  test(`${j.name}: a failure keeps the form, the held retry takes no tap and no back, posts once as shown, and nothing more after its toast`, async ({ page }) => {
+  test(`${j.name}: a failure keeps the form, the held retry takes no tap and no back, posts once as shown, and nothing more after its toast`, async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     await start(page, j.who);
     await j.open(page);
@@ -439,7 +457,9 @@ for (const [how, leave] of [
   });
 }
 
-test('a sign-out and sign-in during the held hazard batch: the check result is not sent, nothing is shown, and no write carries the new sign-in', async ({ page }) => {
+test('a sign-out and sign-in during the held hazard batch: the check result is not sent, nothing is shown, and no write carries the new sign-in', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await start(page, 'zhangwei');
   await openPlan(page, PLAN1);

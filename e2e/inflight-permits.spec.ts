@@ -67,11 +67,18 @@ async function pickPhoto(page: Page, scope: Locator, rgb: [number, number, numbe
   await expect(scope.getByRole('button', { name: '选择照片' }).first().getByAltText('照片')).toHaveAttribute('src', /\/cdn\//);
 }
 
-const photoSrcs = (scope: Locator) => scope.getByRole('button', { name: '选择照片' }).getByAltText('照片').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+const photoSrcs = (scope: Locator) =>
+  scope
+    .getByRole('button', { name: '选择照片' })
+    .getByAltText('照片')
+    .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
 const labelSrcs = (label: unknown) => (JSON.parse(String(label)) as Array<{ src: string }>).map((e) => e.src);
 
 async function showTab(page: Page, title: string): Promise<void> {
-  await top(page).locator('.adm-tabs-tab').filter({ hasText: new RegExp(`^${title}$`) }).click();
+  await top(page)
+    .locator('.adm-tabs-tab')
+    .filter({ hasText: new RegExp(`^${title}$`) })
+    .click();
   await expect(top(page).locator('.adm-tabs-tab-active')).toHaveText(title);
   await animationsDone(page);
 }
@@ -84,7 +91,12 @@ async function openCard(page: Page, tabTitle: string, name: string, screen: stri
 }
 
 async function openPermits(page: Page, kind: string): Promise<void> {
-  await top(page).locator('[data-screen="home"]').getByTestId('grid-common').locator('.home-tile').filter({ hasText: /^作业管理$/ }).click();
+  await top(page)
+    .locator('[data-screen="home"]')
+    .getByTestId('grid-common')
+    .locator('.home-tile')
+    .filter({ hasText: /^作业管理$/ })
+    .click();
   await route('homework')(page);
   await top(page).getByRole('button', { name: kind }).click();
   await route('homeworkList')(page);
@@ -112,7 +124,10 @@ const login: Journey = {
     page.getByRole('button', { name: '注册', exact: true }),
     page.getByRole('button', { name: '忘记密码' }),
   ],
-  shown: async (page) => ({ accountName: await textbox(loginSide(page), '登录账号').inputValue(), password: await textbox(loginSide(page), '登录密码').inputValue() }),
+  shown: async (page) => ({
+    accountName: await textbox(loginSide(page), '登录账号').inputValue(),
+    password: await textbox(loginSide(page), '登录密码').inputValue(),
+  }),
   posted: (body) => body as Values,
   after: toastThenLeave('登录成功', (page) => loginSide(page).getByRole('button', { name: '登 录' }), 'mainTabPage'),
 };
@@ -134,7 +149,11 @@ const registration: Journey = {
     for (const [hint, , text] of REGISTER_ROWS) await textbox(registerSide(page), hint).fill(text);
   },
   submit: (page) => registerSide(page).getByRole('button', { name: '注 册' }).click(),
-  controls: (page) => [registerSide(page).getByRole('button', { name: '注 册' }), page.getByRole('button', { name: '登录', exact: true }), textbox(registerSide(page), '邀请码:')],
+  controls: (page) => [
+    registerSide(page).getByRole('button', { name: '注 册' }),
+    page.getByRole('button', { name: '登录', exact: true }),
+    textbox(registerSide(page), '邀请码:'),
+  ],
   async shown(page) {
     const values: Values = {};
     for (const [hint, key] of REGISTER_ROWS) if (key !== 'confirm') values[key] = await textbox(registerSide(page), hint).inputValue();

@@ -80,7 +80,11 @@ const checkedOption = async (page: Page) => (await top(page).locator('.exam-opti
 
 async function onlineTask(page: Page, tile: string, grid: 'grid-common' | 'grid-all', name: string, screen: string): Promise<void> {
   await home(page);
-  await page.getByTestId(grid).locator('.home-tile').filter({ hasText: new RegExp(`^${tile}$`) }).click();
+  await page
+    .getByTestId(grid)
+    .locator('.home-tile')
+    .filter({ hasText: new RegExp(`^${tile}$`) })
+    .click();
   // The first open compiles the screen's modules on the dev server.
   await expect(top(page)).toHaveAttribute('data-route', 'xianshangList', { timeout: 20_000 });
   await tab(page, '待执行');
@@ -136,7 +140,13 @@ const exam: Journey = {
     await confirmDialog(page, '确认提交？').getByRole('button', { name: '确定' }).click();
   },
   // Another option, the way on and back, 交卷 again and the back arrow (which asks before leaving answers).
-  controls: (page) => [option(page, 'C'), top(page).getByRole('button', { name: '下一题' }), top(page).getByRole('button', { name: '上一题' }), top(page).getByRole('button', { name: '交卷' }), back(page)],
+  controls: (page) => [
+    option(page, 'C'),
+    top(page).getByRole('button', { name: '下一题' }),
+    top(page).getByRole('button', { name: '上一题' }),
+    top(page).getByRole('button', { name: '交卷' }),
+    back(page),
+  ],
   shown: (page) => checkedOption(page),
   carried: (body) => {
     const reply = (body as { answers: { reply: string }[] }).answers[0].reply;
@@ -154,14 +164,26 @@ const exam: Journey = {
 const SIGN_PUT: Step = { path: '/process/offline/sign/*', method: 'PUT' };
 const UPLOAD: Step = { path: '/upload', method: 'POST' };
 
-function signInto(what: { name: string; list: string; tile: string; grid: 'grid-common' | 'grid-all'; scan: string; task: () => Promise<number>; signature: boolean }): Journey {
+function signInto(what: {
+  name: string;
+  list: string;
+  tile: string;
+  grid: 'grid-common' | 'grid-all';
+  scan: string;
+  task: () => Promise<number>;
+  signature: boolean;
+}): Journey {
   let loadsBefore = 0;
   return {
     name: `${what.signature ? 'a signed' : 'a scan-only'} sign-in to ${what.name}`,
     async reach(page) {
       const procId = await what.task();
       await home(page);
-      await page.getByTestId(what.grid).locator('.home-tile').filter({ hasText: new RegExp(`^${what.tile}$`) }).click();
+      await page
+        .getByTestId(what.grid)
+        .locator('.home-tile')
+        .filter({ hasText: new RegExp(`^${what.tile}$`) })
+        .click();
       await expect(top(page)).toHaveAttribute('data-route', what.list, { timeout: 20_000 });
       await expect(shown(page).getByTestId('task-card').first()).toBeVisible();
       await top(page).locator('header').getByRole('button', { name: what.scan }).click();
@@ -215,7 +237,11 @@ const review: Journey = (() => {
     name: 'the review of an online course',
     async reach(page) {
       await home(page);
-      await page.getByTestId('grid-common').locator('.home-tile').filter({ hasText: /^线上培训$/ }).click();
+      await page
+        .getByTestId('grid-common')
+        .locator('.home-tile')
+        .filter({ hasText: /^线上培训$/ })
+        .click();
       await expect(top(page)).toHaveAttribute('data-route', 'xianshangList', { timeout: 20_000 });
       await tab(page, '待审核');
       await card(page, '危险化学品储存培训').click();

@@ -30,7 +30,11 @@ const posts = async (path: string): Promise<RecordedRequest[]> => (await standin
 
 /** A tile of the home tab's "常用功能" grid, with the home tab on screen. */
 const homeTile = (page: Page, title: string) =>
-  top(page).locator('[data-screen="home"]').getByTestId('grid-common').locator('.home-tile').filter({ hasText: new RegExp(`^${title}$`) });
+  top(page)
+    .locator('[data-screen="home"]')
+    .getByTestId('grid-common')
+    .locator('.home-tile')
+    .filter({ hasText: new RegExp(`^${title}$`) });
 
 /** From the home tab, as 张伟 goes: the tile "计划检查". */
 async function openPlans(page: Page): Promise<void> {
@@ -344,7 +348,11 @@ test('the switch and swipes between the kinds, the four tabs and the overdue fil
   const queries = async () => (await standin.requests(SUMMARY)).map((r) => `${r.query.type}|${r.query.status}`);
   await expect.poll(queries).toEqual(['TEMP_CHECK|']);
 
-  for (const [title, status] of [['待执行', '待执行'], ['已办结', '已办结'], ['超期未执行', '超期未执行']]) {
+  for (const [title, status] of [
+    ['待执行', '待执行'],
+    ['已办结', '已办结'],
+    ['超期未执行', '超期未执行'],
+  ]) {
     await tab(page, title);
     await expect.poll(async () => (await queries()).at(-1)).toBe(`TEMP_CHECK|${status}`);
   }
@@ -572,7 +580,6 @@ test('the seeded STYLE3 plan executed end to end: a hazard raised, its filled-in
   await expect(top(page)).toHaveAttribute('data-route', 'jianchaFormDetail');
   await expect(top(page).getByTestId('danger-block').getByRole('textbox', { name: '安全隐患' })).toHaveValue('高温车间移动风扇电源线破损');
 });
-
 
 test('a long STYLE1 check: a row assessed far down shows its mark, 一键符合 marks every row on and below the screen, all posted', async ({ page }) => {
   test.setTimeout(90_000);

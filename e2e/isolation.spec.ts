@@ -6,10 +6,7 @@ import { phone } from './helpers/phone';
 import { standin, STANDIN_KEY } from './helpers/standin';
 
 // A 2x2 PNG: the page can only draw it when the cdn serves this worker's upload.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEUlEQVR4AWM8AQQMQMDEAAUAMKYDJOk+9mYAAAAASUVORK5CYII=',
-  'base64',
-);
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEUlEQVR4AWM8AQQMQMDEAAUAMKYDJOk+9mYAAAAASUVORK5CYII=', 'base64');
 
 /** Sends an API call through the app's HTTP layer and the dev server's proxy. */
 const mine = (page: Page) => page.evaluate(() => window.__velmarch!.HttpUtil.get('/account/mine', { background: true }));

@@ -25,7 +25,8 @@ async function push(page: Page, route: string, args?: unknown): Promise<void> {
 function outsideScreen(page: Page): Promise<string[]> {
   return top(page).evaluate((root) => {
     const width = document.documentElement.clientWidth;
-    const name = (e: Element) => `${e.tagName.toLowerCase()}${e.className && typeof e.className === 'string' ? '.' + e.className.trim().split(/\s+/).join('.') : ''} "${(e.textContent ?? '').trim().slice(0, 20)}"`;
+    const name = (e: Element) =>
+      `${e.tagName.toLowerCase()}${e.className && typeof e.className === 'string' ? '.' + e.className.trim().split(/\s+/).join('.') : ''} "${(e.textContent ?? '').trim().slice(0, 20)}"`;
     const found: string[] = [];
     if (document.scrollingElement!.scrollWidth > width) found.push(`the page scrolls sideways (${document.scrollingElement!.scrollWidth})`);
     for (const e of [root, ...Array.from(root.querySelectorAll('*'))]) {
@@ -45,7 +46,8 @@ function outsideScreen(page: Page): Promise<string[]> {
       // Wholly clipped away (a tab page beside the one shown): not on screen at all.
       if (right - left < 1 || bottom - y0 < 1) continue;
       if (left < -0.5 || right > width + 0.5 || y0 < -0.5) found.push(`${name(e)} at ${Math.round(left)}..${Math.round(right)}, top ${Math.round(y0)}`);
-      if ((style.overflowX === 'auto' || style.overflowX === 'scroll') && e.scrollWidth > e.clientWidth + 1) found.push(`${name(e)} scrolls sideways (${e.scrollWidth} > ${e.clientWidth})`);
+      if ((style.overflowX === 'auto' || style.overflowX === 'scroll') && e.scrollWidth > e.clientWidth + 1)
+        found.push(`${name(e)} scrolls sideways (${e.scrollWidth} > ${e.clientWidth})`);
     }
     return found;
   });
@@ -89,7 +91,10 @@ test.beforeEach(async ({ page }) => {
 
 test('a one-line label shows its text as it stands: "开始时间：" keeps its two blanks', async ({ page }) => {
   await switchTab(page, '消息');
-  const label = top(page).getByTestId('message-row').first().getByText(/^开始时间：/);
+  const label = top(page)
+    .getByTestId('message-row')
+    .first()
+    .getByText(/^开始时间：/);
   await expect(label).toBeVisible();
   const text = (await label.textContent())!;
   expect(text).toMatch(/^开始时间：\d{4}-\d{2}-\d{2} {2}\d{2}:\d{2}$/);
@@ -108,7 +113,10 @@ test('every title bar holds its back chevron inside it', async ({ page }) => {
   const checked: string[] = [];
   for (const name of names) {
     if (name === 'LaunchImage' || name === 'homePage') continue;
-    await page.evaluate(([n, a]) => void window.__velmarch!.PageUtil.push(n as never, a === undefined ? undefined : { arguments: a }), [name, ROUTE_ARGS[name]] as const);
+    await page.evaluate(([n, a]) => void window.__velmarch!.PageUtil.push(n as never, a === undefined ? undefined : { arguments: a }), [
+      name,
+      ROUTE_ARGS[name],
+    ] as const);
     const screen = page.locator(`section.route-top[data-route="${name}"]`);
     await expect(screen).toBeVisible({ timeout: 20_000 });
     // Its code has loaded and drawn it, and its entry slide has ended: boxes are where they stay.
@@ -171,19 +179,35 @@ test('the sample record page shows ten identical rows', async ({ page }) => {
 test('the laws list writes each tab it reports to the console', async ({ page }) => {
   const logged: string[] = [];
   page.on('console', (m) => logged.push(m.text()));
-  await page.getByTestId('grid-all').locator('.home-tile').filter({ hasText: /^法律标准库$/ }).click();
+  await page
+    .getByTestId('grid-all')
+    .locator('.home-tile')
+    .filter({ hasText: /^法律标准库$/ })
+    .click();
   await expect(top(page)).toHaveAttribute('data-route', 'falvList');
-  await top(page).locator('.adm-tabs-tab').filter({ hasText: /^行业规范$/ }).click();
+  await top(page)
+    .locator('.adm-tabs-tab')
+    .filter({ hasText: /^行业规范$/ })
+    .click();
   await expect.poll(() => logged.filter((l) => l.startsWith('onTab'))).toEqual(['onTabChanged-->index:0', 'onTabChanged-->index:3']);
 });
 
 test.describe('a date range breaks only at "至"', () => {
   test('in the permit list and on the permit screen, and nothing reaches past the screen', async ({ page }) => {
     const permit = (await tabTasks('FIRE_WORK', '')).find((r) => r.workTime !== undefined)!;
-    await page.getByTestId('grid-all').locator('.home-tile').filter({ hasText: /^作业管理$/ }).click();
-    await top(page).locator('.homework-tile').filter({ hasText: /^动火作业$/ }).click();
+    await page
+      .getByTestId('grid-all')
+      .locator('.home-tile')
+      .filter({ hasText: /^作业管理$/ })
+      .click();
+    await top(page)
+      .locator('.homework-tile')
+      .filter({ hasText: /^动火作业$/ })
+      .click();
     await expect(top(page)).toHaveAttribute('data-route', 'homeworkList');
-    const card = shown(page).getByTestId('task-card').filter({ hasText: String(permit.target) });
+    const card = shown(page)
+      .getByTestId('task-card')
+      .filter({ hasText: String(permit.target) });
     await expect(card).toBeVisible();
     const listLine = card.getByText(`作业时间: ${String(permit.workTime)}`);
     expect(breaksOnlyAtZhi(await renderedLines(listLine))).toBe(true);
@@ -192,7 +216,10 @@ test.describe('a date range breaks only at "至"', () => {
 
     await card.click();
     await expect(top(page)).toHaveAttribute('data-route', 'homeworkCheck');
-    const value = top(page).locator('.work-select-value').filter({ hasText: String(permit.workTime) }).first();
+    const value = top(page)
+      .locator('.work-select-value')
+      .filter({ hasText: String(permit.workTime) })
+      .first();
     await expect(value).toBeVisible();
     const lines = await renderedLines(value);
     expect(lines.join('')).toBe(String(permit.workTime));

@@ -34,7 +34,8 @@ async function expectTraining(page: Page, online: string[], offline: string[]) {
   expect(await Promise.all(OFFLINE.map((c) => figure(page, '本月线下培训计划发起', c).innerText()))).toEqual(offline);
 }
 
-const hazardFigures = (page: Page) => Promise.all(['本月隐患总条数', '已整改', '待整改', '超期未整改'].map((c) => page.getByTestId(c).locator('.library-value').innerText()));
+const hazardFigures = (page: Page) =>
+  Promise.all(['本月隐患总条数', '已整改', '待整改', '超期未整改'].map((c) => page.getByTestId(c).locator('.library-value').innerText()));
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -63,7 +64,9 @@ test('this month: the figures the stand-in counts, the hours as printed, the ran
 
   const rows = await page.locator('.library-rank-row').evaluateAll((els) => els.map((e) => Array.from(e.children, (c) => c.textContent)));
   // The ranking as the stand-in counts it (the hazard seed's raisers among it), in its order, numbered from 1.
-  const rank = (await api('/statistics/dangerelimi/rank', { token: demoTokens.zhangwei })).data as { content: { name: string; depart: string; amount: number }[] };
+  const rank = (await api('/statistics/dangerelimi/rank', { token: demoTokens.zhangwei })).data as {
+    content: { name: string; depart: string; amount: number }[];
+  };
   expect(rank.content).toHaveLength(7);
   expect(rows).toEqual(rank.content.map((r, i) => [String(i + 1), r.name, r.depart, `${r.amount}条`]));
   expect(rows[0].slice(0, 3)).toEqual(['1', '张伟', '安全环保部']);

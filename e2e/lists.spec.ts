@@ -43,10 +43,16 @@ async function firstLoadDone(page: Page): Promise<void> {
 
 /** Waits until the pager's page `i` fills the screen's width, its slide over. */
 async function pageAtRest(page: Page, i: number): Promise<void> {
-  const left = () => page.locator('.adm-swiper-item').nth(i).evaluate((el) => Math.round(el.getBoundingClientRect().left));
+  const left = () =>
+    page
+      .locator('.adm-swiper-item')
+      .nth(i)
+      .evaluate((el) => Math.round(el.getBoundingClientRect().left));
   await expect.poll(left).toBe(0);
   // Two readings a frame apart: still at 0 means the slide has ended, not merely passed 0.
-  await expect.poll(async () => (await left()) === 0 && (await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(true))))) && (await left()) === 0).toBe(true);
+  await expect
+    .poll(async () => (await left()) === 0 && (await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(true))))) && (await left()) === 0)
+    .toBe(true);
 }
 
 async function scrollToEnd(page: Page): Promise<void> {

@@ -21,7 +21,11 @@ async function open(page: Page, who: DemoAccountName = 'zhangwei', settle = true
 }
 
 const fire = (page: Page, name: string) =>
-  page.evaluate((n) => (window.__velmarch as unknown as { EventBusUtil: { getInstance(): { fire(e: unknown): void } } }).EventBusUtil.getInstance().fire({ name: n, data: {} }), name);
+  page.evaluate(
+    (n) =>
+      (window.__velmarch as unknown as { EventBusUtil: { getInstance(): { fire(e: unknown): void } } }).EventBusUtil.getInstance().fire({ name: n, data: {} }),
+    name,
+  );
 
 test('five tabs with their pictures; each switch builds the tab anew, a tap on the current one does not', async ({ page }) => {
   await open(page);

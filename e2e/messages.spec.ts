@@ -64,10 +64,7 @@ test('a message about an unknown kind of task alerts and is marked read all the 
   await expect(alertDialog(page).locator('.adm-dialog-content')).toHaveText('不支持的消息类型');
   await alertDialog(page).getByRole('button', { name: '确定' }).click();
   const reads = (await standin.requests('/message/read/*')).map((r) => r.path);
-  expect(reads).toEqual([
-    `/message/read/${message('隐患治理：办公楼灭火器过期待换').id}`,
-    `/message/read/${message('巡更路线：夜间厂区巡查').id}`,
-  ]);
+  expect(reads).toEqual([`/message/read/${message('隐患治理：办公楼灭火器过期待换').id}`, `/message/read/${message('巡更路线：夜间厂区巡查').id}`]);
 });
 
 test('a tap on an FC_SIGN message marks it read before anything is scanned', async ({ page }) => {
@@ -80,7 +77,15 @@ test('"开始时间：" prints the arrival in the phone\'s own time zone', async
   const m = message('临时检查：仓库消防专项检查');
   // The stand-in sends an instant in UTC; the phone (Asia/Shanghai) shows it eight hours on.
   expect(m.receivedAt).toMatch(/Z$/);
-  const local = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hour12: false })
+  const local = new Intl.DateTimeFormat('sv-SE', {
+    timeZone: 'Asia/Shanghai',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hour12: false,
+  })
     .format(new Date(m.receivedAt))
     .replace(' ', '  ');
   await expect(row(page, '仓库消防专项检查')).toContainText(`开始时间：${local}`);

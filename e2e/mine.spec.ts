@@ -6,8 +6,7 @@ import { DEMO_PASSWORD, demoTokens, standin } from './helpers/standin';
 import { api, openTab, pushRoute, switchTab } from './helpers/tabs';
 
 const card = (page: Page) => page.getByTestId('profile-card');
-const cardTexts = (page: Page) =>
-  Promise.all(['.mine-name', '.mine-phone', '.mine-depart', '.mine-job'].map((c) => card(page).locator(c).textContent()));
+const cardTexts = (page: Page) => Promise.all(['.mine-name', '.mine-phone', '.mine-depart', '.mine-job'].map((c) => card(page).locator(c).textContent()));
 const confirmDialog = (page: Page) => page.locator('.adm-dialog').filter({ hasText: '确定退出登录？' });
 
 test.beforeEach(async () => {

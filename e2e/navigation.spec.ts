@@ -21,8 +21,7 @@ async function push(page: Page, name: string, arg?: unknown): Promise<number> {
 
 /** The argument of the route on top, as the navigator hands it to its screen. */
 const topArgument = (page: Page) => page.evaluate(() => window.__velmarch!.RouteStack.entries().at(-1)!.arguments);
-const outcome = (page: Page, id: number) =>
-  page.evaluate((id) => (window.__t?.results as Record<number, { value: unknown }> | undefined)?.[id], id);
+const outcome = (page: Page, id: number) => page.evaluate((id) => (window.__t?.results as Record<number, { value: unknown }> | undefined)?.[id], id);
 
 const nav = (page: Page) => ({
   pop: (result?: unknown) => page.evaluate((r) => window.__velmarch!.PageUtil.pop(r), result),
@@ -142,12 +141,14 @@ test.describe('on the harness page', () => {
   test('a screen keeps its argument object while other routes come and go', async ({ page }) => {
     await push(page, 'jianchaDetail', { type: 'TEMP', title: '日常检查', procId: 12, extra: 'x' });
     const key = (await nav(page).keys()).at(-1)!;
-    await expect.poll(() => page.evaluate((k) => window.__received?.[k], key)).toEqual({
-      type: 'TEMP',
-      title: '日常检查',
-      procId: '12',
-      status: undefined,
-    });
+    await expect
+      .poll(() => page.evaluate((k) => window.__received?.[k], key))
+      .toEqual({
+        type: 'TEMP',
+        title: '日常检查',
+        procId: '12',
+        status: undefined,
+      });
     await push(page, 'yinhuanDetail', {});
     await nav(page).pop();
     await push(page, 'YinhuanAdd', {});
@@ -212,7 +213,9 @@ test.describe('on the harness page', () => {
     await expect(top(page).getByTestId('probe-taps')).toHaveText('1');
     await input.focus();
     await expect(input).toBeFocused();
-    await top(page).getByTestId('probe-body').tap({ position: { x: 180, y: 400 } });
+    await top(page)
+      .getByTestId('probe-body')
+      .tap({ position: { x: 180, y: 400 } });
     await expect(input).not.toBeFocused();
   });
 

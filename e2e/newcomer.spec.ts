@@ -30,10 +30,14 @@ test('a new account starts with its induction tasks and opens the course from it
   await expect(tabItem(page, '消息')).toContainText('4');
 
   await switchTab(page, '消息');
-  const rows = top(page).locator('[data-screen="messagePage"]').getByText(/^您有一条新的待办：/);
+  const rows = top(page)
+    .locator('[data-screen="messagePage"]')
+    .getByText(/^您有一条新的待办：/);
   await expect(rows).toHaveCount(4);
   expect((await rows.allInnerTexts()).sort()).toEqual(
-    ['在线培训：新员工入职安全教育', '在线考试：新员工消防安全知识考试', '线下培训：新员工厂级安全教育', '安全会务：新员工安全交底会'].map((n) => `您有一条新的待办：${n}`).sort(),
+    ['在线培训：新员工入职安全教育', '在线考试：新员工消防安全知识考试', '线下培训：新员工厂级安全教育', '安全会务：新员工安全交底会']
+      .map((n) => `您有一条新的待办：${n}`)
+      .sort(),
   );
   await rows.filter({ hasText: '新员工入职安全教育' }).click();
   // The course's first lesson, the document.

@@ -115,7 +115,11 @@ test('the hostile body shows its text and pictures and runs nothing', async ({ p
 
   expect(await body.locator('script, iframe, object, embed, form, input, button, style').count()).toBe(0);
   const handlers = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('*')).flatMap((el) => Array.from(el.attributes).filter((a) => a.name.startsWith('on')).map((a) => `${el.tagName} ${a.name}`)),
+    Array.from(document.querySelectorAll('*')).flatMap((el) =>
+      Array.from(el.attributes)
+        .filter((a) => a.name.startsWith('on'))
+        .map((a) => `${el.tagName} ${a.name}`),
+    ),
   );
   expect(handlers).toEqual([]);
   const addresses = await body.locator('[href], [src]').evaluateAll((els) => els.map((e) => e.getAttribute('href') ?? e.getAttribute('src')));

@@ -13,7 +13,12 @@ async function answerReview(page: Page): Promise<void> {
       ? { name: '长试卷考试', totalScore: 300, passScore: 180, score: 150, isPassed: false }
       : {
           content: Array.from({ length: PER_TYPE }, (_, i) => ({
-            question: { type, content: `${type}第${i + 1}题的题干`, answer: type === 'TOF' ? '对' : 'A', options: type === 'TOF' ? [] : ['A', 'B', 'C', 'D'].map((no) => ({ no, content: `选项${no}` })) },
+            question: {
+              type,
+              content: `${type}第${i + 1}题的题干`,
+              answer: type === 'TOF' ? '对' : 'A',
+              options: type === 'TOF' ? [] : ['A', 'B', 'C', 'D'].map((no) => ({ no, content: `选项${no}` })),
+            },
             reply: i % 2 ? (type === 'TOF' ? '错' : 'B') : type === 'TOF' ? '对' : 'A',
             isCorrect: i % 2 === 0,
           })),

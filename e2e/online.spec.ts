@@ -104,7 +104,11 @@ async function completeLesson(page: Page, screen: string): Promise<void> {
 /** Answers the open exam: codes per question in order ("" leaves one unanswered). */
 async function answerExam(page: Page, replies: string[]): Promise<void> {
   for (let i = 0; i < replies.length; i++) {
-    for (const code of replies[i].split('')) await top(page).locator('.exam-option', { hasText: code === '对' || code === '错' ? code : `${code}、` }).first().click();
+    for (const code of replies[i].split(''))
+      await top(page)
+        .locator('.exam-option', { hasText: code === '对' || code === '错' ? code : `${code}、` })
+        .first()
+        .click();
     if (i < replies.length - 1) await top(page).getByRole('button', { name: '下一题' }).click();
   }
 }
@@ -166,7 +170,10 @@ test.describe('online course journey', () => {
     await top(page).locator('.lesson-slide-on').getByRole('button').click();
     await expect(top(page).getByTestId('gallery-counter')).toHaveText('1/3');
     const gallery = await page.evaluate(() => window.__velmarch!.RouteStack.entries().at(-1)!.arguments);
-    expect(gallery).toEqual({ images: ['/cdn/lessons/安全标志-禁止.png', '/cdn/lessons/安全标志-警告.png', '/cdn/lessons/安全标志-指令.png'], currentIndex: 0 });
+    expect(gallery).toEqual({
+      images: ['/cdn/lessons/安全标志-禁止.png', '/cdn/lessons/安全标志-警告.png', '/cdn/lessons/安全标志-指令.png'],
+      currentIndex: 0,
+    });
     await page.evaluate(() => window.__velmarch!.PageUtil.pop());
     await completeLesson(page, 'imagejiaoyu');
 
@@ -341,7 +348,15 @@ test.describe('online exam and lesson edges', () => {
 
   test('the list ends every course subscription with its screen', async ({ page }) => {
     await start(page);
-    const listeners = () => page.evaluate(() => ((window.__velmarch as unknown as { EventBusUtil: { getInstance(): { emitter: { all: Map<string, unknown[]> } } } }).EventBusUtil.getInstance().emitter.all.get('page') ?? []).length);
+    const listeners = () =>
+      page.evaluate(
+        () =>
+          (
+            (
+              window.__velmarch as unknown as { EventBusUtil: { getInstance(): { emitter: { all: Map<string, unknown[]> } } } }
+            ).EventBusUtil.getInstance().emitter.all.get('page') ?? []
+          ).length,
+      );
     const before = await listeners();
     await startTask(page, 'ONLINE_CLASS', '线上培训', '外包作业指导书学习');
     await arrive(page, 'wendangjiaoyu');
@@ -349,7 +364,9 @@ test.describe('online exam and lesson edges', () => {
     expect(await listeners()).toBe(before + 1);
     // The first event ends that start's subscription; a start made after it must still end with the list.
     await page.evaluate(() => {
-      const bus = (window.__velmarch as unknown as { EventBusUtil: { getInstance(): { fire(e: { name: string; data: object }): void } } }).EventBusUtil.getInstance();
+      const bus = (
+        window.__velmarch as unknown as { EventBusUtil: { getInstance(): { fire(e: { name: string; data: object }): void } } }
+      ).EventBusUtil.getInstance();
       bus.fire({ name: 'xianshangPage', data: {} });
     });
     await expect.poll(listeners).toBe(before);
@@ -439,10 +456,15 @@ test.describe('online exam and lesson edges', () => {
 
   test('an administrator sees another person’s failed answers without 重新培训', async ({ page }) => {
     await start(page);
-    const res = await fetch(`${STANDIN_URL}/velmarch/api/process/common/task/summary?type=ONLINE_TEST&status=${encodeURIComponent('已办结')}&page=0&size=15`, { headers: { ...standin.headers, Authorization: demoTokens.zhangwei } });
+    const res = await fetch(`${STANDIN_URL}/velmarch/api/process/common/task/summary?type=ONLINE_TEST&status=${encodeURIComponent('已办结')}&page=0&size=15`, {
+      headers: { ...standin.headers, Authorization: demoTokens.zhangwei },
+    });
     const rows = ((await res.json()) as { data: { page: { content: { name: string; procId: number }[] } } }).data.page.content;
     const failed = rows.find((r) => r.name === '安全生产法知识考试')!;
-    await page.evaluate((procId) => void window.__velmarch!.PageUtil.push('xianshangAnswer', { arguments: { isAdmin: true, procId, accountId: 1001 } }), failed.procId);
+    await page.evaluate(
+      (procId) => void window.__velmarch!.PageUtil.push('xianshangAnswer', { arguments: { isAdmin: true, procId, accountId: 1001 } }),
+      failed.procId,
+    );
     await arrive(page, 'xianshangAnswer');
     await expect(top(page).locator('.work-empty').first()).toContainText('20分(未及格)');
     await expect(top(page).locator('.work-title')).toHaveText(['1、单选题:3道', '2、多选题:2道', '3、判断题:2道']);
@@ -450,7 +472,10 @@ test.describe('online exam and lesson edges', () => {
     const asked = await standin.requests('/process/online/done/*');
     expect(asked.map((r) => [r.path, r.query])).toEqual([
       ['/process/online/done/summary', { procId: String(failed.procId), accountId: '1001' }],
-      ...['SINGLE', 'MULTI', 'TOF'].map((type) => ['/process/online/done/test/detail', { procId: String(failed.procId), accountId: '1001', type, page: '0', size: '9999' }]),
+      ...['SINGLE', 'MULTI', 'TOF'].map((type) => [
+        '/process/online/done/test/detail',
+        { procId: String(failed.procId), accountId: '1001', type, page: '0', size: '9999' },
+      ]),
     ]);
   });
 });
@@ -486,7 +511,13 @@ test('the search applies to the tab on screen only; a tab shown again starts wit
   await top(page).getByRole('button', { name: '搜索' }).click();
   await expect.poll(async () => (await standin.requests(SUMMARY)).length).toBe(before + 1);
   const searched = (await standin.requests(SUMMARY)).at(-1)!;
-  expect(Object.entries(searched.query)).toEqual([['type', 'ONLINE_CLASS'], ['status', '待执行'], ['keyword', '消防'], ['page', '0'], ['size', '15']]);
+  expect(Object.entries(searched.query)).toEqual([
+    ['type', 'ONLINE_CLASS'],
+    ['status', '待执行'],
+    ['keyword', '消防'],
+    ['page', '0'],
+    ['size', '15'],
+  ]);
   for (const name of await tabPage(page, 2).getByTestId('task-card').locator('.task-card-band').allInnerTexts()) expect(name).toContain('消防');
 
   await tab(page, '已办结').click();

@@ -23,7 +23,12 @@ const posts = async (path: string): Promise<RecordedRequest[]> => (await standin
 /** From the home tab, as 张伟 goes: the tile "作业管理", then the kind. */
 async function openKind(page: Page, title: string): Promise<void> {
   await expect(top(page)).toHaveAttribute('data-route', 'mainTabPage');
-  await top(page).locator('[data-screen="home"]').getByTestId('grid-common').locator('.home-tile').filter({ hasText: /^作业管理$/ }).click();
+  await top(page)
+    .locator('[data-screen="home"]')
+    .getByTestId('grid-common')
+    .locator('.home-tile')
+    .filter({ hasText: /^作业管理$/ })
+    .click();
   await expect(top(page)).toHaveAttribute('data-route', 'homework');
   await top(page).getByRole('button', { name: title }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'homeworkList');
@@ -80,7 +85,9 @@ async function apiApply(page: Page, content: string): Promise<void> {
   const picture = new URL('/imgs/home/homework/donghuozuoye.png', page.url()).href;
   // This worker's store, as the page's own requests reach it.
   const headers = { ...standin.headers, Authorization: demoTokens.zhangwei, 'Content-Type': 'application/json' };
-  const form = (await (await fetch(`${STANDIN_URL}/velmarch/api/process/common/init?name=FIRE_WORK`, { headers })).json()) as { data: Array<Record<string, unknown>> };
+  const form = (await (await fetch(`${STANDIN_URL}/velmarch/api/process/common/init?name=FIRE_WORK`, { headers })).json()) as {
+    data: Array<Record<string, unknown>>;
+  };
   const json = (list: unknown[]) => ({ value: list.map((e) => JSON.stringify(e)), label: JSON.stringify(list) });
   for (const f of form.data) {
     if (f.type === 'CCascade') Object.assign(f, { value: [1015], label: '胡军' });
@@ -90,7 +97,11 @@ async function apiApply(page: Page, content: string): Promise<void> {
     else if (f.name === '作业地点') Object.assign(f, { value: ['一车间反应釜区'], label: '一车间反应釜区' });
     else Object.assign(f, { value: [content], label: content });
   }
-  const res = await fetch(`${STANDIN_URL}/velmarch/api/process/common/init?name=FIRE_WORK`, { method: 'POST', headers, body: JSON.stringify({ forms: form.data }) });
+  const res = await fetch(`${STANDIN_URL}/velmarch/api/process/common/init?name=FIRE_WORK`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ forms: form.data }),
+  });
   expect(((await res.json()) as { code: number }).code).toBe(0);
 }
 

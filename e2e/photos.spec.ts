@@ -16,8 +16,7 @@ declare global {
   }
 }
 
-const reports = (page: Page, from: string) =>
-  page.evaluate((f) => (window.__reports ?? []).filter((r) => r.from === f), from) as Promise<Report[]>;
+const reports = (page: Page, from: string) => page.evaluate((f) => (window.__reports ?? []).filter((r) => r.from === f), from) as Promise<Report[]>;
 const lastReport = async (page: Page, from: string) => (await reports(page, from)).at(-1);
 
 const photoList = (page: Page, title: string) => page.locator('[data-row="WorkImageUpload"]').filter({ hasText: title });
@@ -89,7 +88,9 @@ test('deleting the first of three photo entries keeps rows two and three on thei
 
   // an edit of the new first row goes to the former second entry, with its server member kept
   await photoRows(list).first().locator('textarea').fill('灭火器已更换');
-  await expect.poll(async () => (await lastReport(page, 'scene'))?.list[0]).toEqual({ src: expect.stringContaining('data:image/svg'), description: '灭火器已更换', extra: 'kept' });
+  await expect
+    .poll(async () => (await lastReport(page, 'scene'))?.list[0])
+    .toEqual({ src: expect.stringContaining('data:image/svg'), description: '灭火器已更换', extra: 'kept' });
   expect(await shownRows(list)).toEqual([
     { photo: 'B', text: '灭火器已更换' },
     { photo: 'C', text: '通道堆放杂物' },

@@ -59,10 +59,14 @@ test('a department without staff is reported and the level stays open', async ({
 test('one department answered with none and one with a text open empty; a person of a sound department is picked', async ({ page }) => {
   // Answers the stand-in would never give: the envelope is right, its data is not a subtree.
   await page.route('**/velmarch/api/account/depart/eager/2', (route) => route.fulfill({ contentType: 'application/json', body: '{"code":0,"data":null}' }));
-  await page.route('**/velmarch/api/account/depart/eager/3', (route) => route.fulfill({ contentType: 'application/json', body: '{"code":0,"data":"设备管理部"}' }));
+  await page.route('**/velmarch/api/account/depart/eager/3', (route) =>
+    route.fulfill({ contentType: 'application/json', body: '{"code":0,"data":"设备管理部"}' }),
+  );
   await page.goto('/harness/picker.html');
   await expect(page.locator('[data-screen="YinhuanAdd"]')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __WorkChooseStoreUtil?: { allData?: unknown[] } }).__WorkChooseStoreUtil?.allData?.length)).toBe(6);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __WorkChooseStoreUtil?: { allData?: unknown[] } }).__WorkChooseStoreUtil?.allData?.length))
+    .toBe(6);
 
   await rowValue(page, '整改人').click();
   const picker = topScreen(page).locator('[data-screen="WorkChooseStore"]');

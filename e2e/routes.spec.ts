@@ -19,10 +19,10 @@ test('every route opens its own screen, without a page error', async ({ page }) 
   expect(names).toHaveLength(59);
   for (const name of names) {
     await test.step(name, async () => {
-      await page.evaluate(
-        ([n, a]) => void window.__velmarch!.PageUtil.push(n as never, a === undefined ? undefined : { arguments: a }),
-        [name, ARGS[name]] as const,
-      );
+      await page.evaluate(([n, a]) => void window.__velmarch!.PageUtil.push(n as never, a === undefined ? undefined : { arguments: a }), [
+        name,
+        ARGS[name],
+      ] as const);
       const shown = HANDS_OVER.has(name) ? 'mainTabPage' : name;
       const top = page.locator(`section.route-top[data-route="${shown}"]`);
       await expect(top).toBeVisible({ timeout: 20_000 });

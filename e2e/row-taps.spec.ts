@@ -27,7 +27,8 @@ function answers(page: Page): (what: string) => number {
   page.on('requestfinished', (r) => {
     const url = new URL(r.url());
     const page = url.searchParams.get('page');
-    if (url.pathname.startsWith('/velmarch/api/')) seen.push(`${r.method()} ${url.pathname.slice('/velmarch/api'.length)}${page === null ? '' : `?page=${page}`}`);
+    if (url.pathname.startsWith('/velmarch/api/'))
+      seen.push(`${r.method()} ${url.pathname.slice('/velmarch/api'.length)}${page === null ? '' : `?page=${page}`}`);
   });
   return (what) => seen.filter((x) => x === what).length;
 }
@@ -54,7 +55,9 @@ test.beforeEach(async () => {
   await standin.reset();
 });
 
-test('a double tap on a message that starts a course: one start, one read, one reload, one lesson; the overlay stays up till the step answers', async ({ page }) => {
+test('a double tap on a message that starts a course: one start, one read, one reload, one lesson; the overlay stays up till the step answers', async ({
+  page,
+}) => {
   const m = (await messageRows()).find((x) => x.taskInfo.procName === '在线培训：危险化学品管理条例')!;
   await openTab(page, '消息');
   await expect(page.getByTestId('message-row')).toHaveCount(15);
@@ -146,7 +149,14 @@ test('a page of the todo list answering during a course start leaves its overlay
 
 const asking = [
   { tab: '待办' as const, row: todoRow, name: '临时检查：仓库消防专项检查', route: 'jianchaForm', title: '检查执行提示', load: '/process/safecheck/todo/*' },
-  { tab: '消息' as const, row: messageRow, name: '二车间配电箱门未关闭', route: 'yinhuanDetail', title: '隐患整改提示', load: '/process/dangerelimi/reply/all/*' },
+  {
+    tab: '消息' as const,
+    row: messageRow,
+    name: '二车间配电箱门未关闭',
+    route: 'yinhuanDetail',
+    title: '隐患整改提示',
+    load: '/process/dangerelimi/reply/all/*',
+  },
 ];
 
 /**

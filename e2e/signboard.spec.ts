@@ -39,7 +39,8 @@ async function drawWithMouse(page: Page, points: Point[]) {
 /** The same with a finger: page.touchscreen only taps, so the drag goes through CDP. */
 async function drawWithFinger(page: Page, points: Point[]) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p[0], y: p[1] }] : [] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p[0], y: p[1] }] : [] });
   await touch('touchStart', points[0]);
   for (let i = 1; i < points.length; i++) {
     const [a, b] = [points[i - 1], points[i]];
@@ -57,7 +58,9 @@ async function savedPng(page: Page, shown = page.getByTestId('sign-preview')): P
 }
 
 const alpha = (png: Png, x: number, y: number) => png.data[(Math.round(y) * png.width + Math.round(x)) * 4 + 3];
-const rgb = (png: Png, x: number, y: number) => [...png.data.subarray((Math.round(y) * png.width + Math.round(x)) * 4, (Math.round(y) * png.width + Math.round(x)) * 4 + 3)];
+const rgb = (png: Png, x: number, y: number) => [
+  ...png.data.subarray((Math.round(y) * png.width + Math.round(x)) * 4, (Math.round(y) * png.width + Math.round(x)) * 4 + 3),
+];
 
 async function openBoard(page: Page) {
   await page.getByRole('button', { name: '签名', exact: true }).click();
@@ -97,7 +100,13 @@ test.describe('signature page', () => {
           expect(rgb(png, ...at(p))).toEqual([0, 0, 0]);
         }
       }
-      for (const far of [[340, 40], [20, 640], [330, 620], [190, 20]] as Point[]) expect(alpha(png, ...at(far))).toBe(0);
+      for (const far of [
+        [340, 40],
+        [20, 640],
+        [330, 620],
+        [190, 20],
+      ] as Point[])
+        expect(alpha(png, ...at(far))).toBe(0);
       let opaque = 0;
       for (let i = 3; i < png.data.length; i += 4) if (png.data[i] > 0) opaque++;
       expect(opaque / (png.width * png.height)).toBeLessThan(0.05);

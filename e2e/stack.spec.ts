@@ -8,8 +8,7 @@ type StackWindow = { __stack: { listLoads: number; popped?: boolean } };
 type Bus = { EventBusUtil: { getInstance(): { fire(e: unknown): void } } };
 const stack = (page: Page) => page.evaluate(() => (window as unknown as StackWindow).__stack);
 /** The "Message" event, on which the list reloads. */
-const fireMessage = (page: Page) =>
-  page.evaluate(() => (window.__velmarch as unknown as Bus).EventBusUtil.getInstance().fire({ name: 'Message', data: {} }));
+const fireMessage = (page: Page) => page.evaluate(() => (window.__velmarch as unknown as Bus).EventBusUtil.getInstance().fire({ name: 'Message', data: {} }));
 const LIST = '/process/common/task/summary';
 
 /** Pushes the submitting screen; the push's result lands in window.__t.pushed once it completes. */
@@ -53,7 +52,7 @@ test('a screen that pops after its post leaves a route opened meanwhile alone an
   await expectRoutes(page, ['yinhuanList']);
 });
 
-test('a list reloading under the top screen leaves that screen\'s loading overlay up until its own request ends', async ({ page }) => {
+test("a list reloading under the top screen leaves that screen's loading overlay up until its own request ends", async ({ page }) => {
   await openSubmit(page, true);
   await standin.failNext({ path: '/account/login', mode: 'delay', ms: 2500 });
   await top(page).getByRole('button', { name: '提交' }).click();

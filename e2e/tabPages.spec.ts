@@ -22,7 +22,9 @@ test('近七日 → 全部 → 近七日: the tab chosen again asks for page 0 o
   await page.locator('.main-bar').getByRole('button', { name: '待办' }).click();
   await expect(rowsOf(page, 0)).toHaveCount(15);
   // A second page makes the first visit's rows tell apart from a fresh page 0.
-  await pageOf(page, 0).locator('.refresh-view').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await pageOf(page, 0)
+    .locator('.refresh-view')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(async () => (await rowsOf(page, 0).count()) > 15).toBe(true);
   expect(await asked(RECENT)).toEqual(['0/15', '1/15']);
 

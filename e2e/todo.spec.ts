@@ -9,10 +9,11 @@ import { todoTasks, type Row } from './helpers/tasks';
 
 const list = (page: Page) => page.locator('.adm-swiper-item').first();
 const row = (page: Page, name: string) => list(page).getByTestId('todo-row').filter({ hasText: name });
-const top = (page: Page) => page.evaluate(() => {
-  const e = window.__velmarch!.RouteStack.entries().at(-1)!;
-  return { name: e.name, arguments: e.arguments };
-});
+const top = (page: Page) =>
+  page.evaluate(() => {
+    const e = window.__velmarch!.RouteStack.entries().at(-1)!;
+    return { name: e.name, arguments: e.arguments };
+  });
 const pop = (page: Page, result?: unknown) => page.evaluate((r) => window.__velmarch!.PageUtil.pop(r), result);
 
 let tasks: Row[];
@@ -51,7 +52,10 @@ test('both lists load page by page', async ({ page }) => {
   await reach(page, '未命名流程');
   expect(await list(page).getByTestId('todo-row').count()).toBeGreaterThan(15);
   const asked = (await standin.requests('/message/todo/recent')).map((r) => r.query);
-  expect(asked.slice(0, 2)).toEqual([{ page: '0', size: '15' }, { page: '1', size: '15' }]);
+  expect(asked.slice(0, 2)).toEqual([
+    { page: '0', size: '15' },
+    { page: '1', size: '15' },
+  ]);
 
   await page.getByRole('tab', { name: '全部待办' }).click();
   await expect.poll(async () => (await standin.requests('/message/todo')).map((r) => r.query)).toEqual([{ page: '0', size: '15' }]);
@@ -67,14 +71,26 @@ interface Case {
 }
 
 const cases: Case[] = [
-  { name: '临时检查：仓库消防专项检查', confirm: ['检查执行提示', '是否确定开始本次检查?'], route: 'jianchaForm',
-    argument: (t) => ({ title: '临时检查', status: '已超期', ...ids(t), showForm: true }) },
+  {
+    name: '临时检查：仓库消防专项检查',
+    confirm: ['检查执行提示', '是否确定开始本次检查?'],
+    route: 'jianchaForm',
+    argument: (t) => ({ title: '临时检查', status: '已超期', ...ids(t), showForm: true }),
+  },
   { name: '定期检查：锅炉房周检', route: 'jianchaDetail', argument: (t) => ({ title: '定期检查', status: '已办结', ...ids(t), showHistory: true }) },
   { name: '定期检查：配电室季度检查', route: 'jianchaDetail', argument: (t) => ({ title: '定期检查', status: '未开始', ...ids(t), showHistory: false }) },
-  { name: '隐患治理：二车间配电箱门未关闭', confirm: ['隐患整改提示', '是否确定开始本次整改?'], route: 'yinhuanDetail',
-    argument: (t) => ({ title: '隐患整改', status: '待整改', ...ids(t) }) },
-  { name: '隐患治理：原料库叉车通道标线模糊', confirm: ['隐患验收提示', '是否确定开始本次验收?'], route: 'yinhuanDetail',
-    argument: (t) => ({ title: '隐患验收', status: '待验收', ...ids(t) }) },
+  {
+    name: '隐患治理：二车间配电箱门未关闭',
+    confirm: ['隐患整改提示', '是否确定开始本次整改?'],
+    route: 'yinhuanDetail',
+    argument: (t) => ({ title: '隐患整改', status: '待整改', ...ids(t) }),
+  },
+  {
+    name: '隐患治理：原料库叉车通道标线模糊',
+    confirm: ['隐患验收提示', '是否确定开始本次验收?'],
+    route: 'yinhuanDetail',
+    argument: (t) => ({ title: '隐患验收', status: '待验收', ...ids(t) }),
+  },
   { name: '隐患治理：办公楼灭火器过期待换' },
   { name: '上级检查：应急预案演练记录缺失', route: 'yinhuanDetail', argument: (t) => ({ title: '隐患整改', status: '已超期', ...ids(t) }) },
   { name: '零星工程：食堂排烟管道更换', route: 'homeworkCheck', argument: (t) => ({ status: '待审核', ...ids(t), title: '零星工程' }) },
@@ -166,7 +182,10 @@ test('an exam asks for its questions SINGLE, MULTI, TOF, sized to the paper, and
   expect(asked.slice(1).map((r) => Object.keys(r.query))).toEqual(Array(3).fill(['type', 'page', 'size']));
   const { arguments: args } = (await top(page)) as { arguments: { contents: { type: string; answers: unknown[] }[] } & Record<string, unknown> };
   expect(args).toMatchObject({ title: '在线考试', id: t.id, page: 'mainTabPage', paper: { id: 7001, totalQustions: 5 } });
-  expect(args.contents.map((s) => [s.type, s.answers.length])).toEqual([['SINGLE', 3], ['TOF', 2]]);
+  expect(args.contents.map((s) => [s.type, s.answers.length])).toEqual([
+    ['SINGLE', 3],
+    ['TOF', 2],
+  ]);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 });
 

@@ -50,7 +50,7 @@ test.describe('photo cell upload', () => {
       expect(key).toMatch(/^\d{13}_[0-9a-z]{8}\.png$/);
       expect(up.body.file.size).toBe(bytes.length);
       expect(up.body.file.name ?? undefined).toBeUndefined();
-      expect(up.body.file.type).toBe("application/octet-stream");
+      expect(up.body.file.type).toBe('application/octet-stream');
 
       const url = `http://127.0.0.1:${new URL(page.url()).port}/cdn/${key}`;
       await expect(img).toHaveAttribute('src', url);

@@ -22,12 +22,26 @@ export function makeExam(n: number) {
     const content = Array.from({ length: counts[t] }, () => {
       const qid = id++;
       const options = type === 'TOF' ? [] : ['A', 'B', 'C', 'D'].map((no) => ({ no, content: `选项${no}：第${qid}题的备选答案` }));
-      return { id: qid, question: { type, content: `第${qid}题：作业现场发现隐患时，下列做法是否正确？`, options, answer: type === 'TOF' ? '对' : type === 'MULTI' ? 'AB' : 'A' } };
+      return {
+        id: qid,
+        question: {
+          type,
+          content: `第${qid}题：作业现场发现隐患时，下列做法是否正确？`,
+          options,
+          answer: type === 'TOF' ? '对' : type === 'MULTI' ? 'AB' : 'A',
+        },
+      };
     });
     return { type, content, answers: content.map((q) => ({ id: q.id, reply: '', isCorrect: false, type })) };
   });
   const configs = Object.fromEntries(TYPES.map((t, i) => [t, { amount: counts[i], score: 1 }]));
-  return { paper: { id: 1, totalQustions: n, totalScore: n, passScore: Math.ceil(n * 0.6), duration: 60, configs }, contents, title: '基准考试', id: 1, page: 'xianshangList' as const };
+  return {
+    paper: { id: 1, totalQustions: n, totalScore: n, passScore: Math.ceil(n * 0.6), duration: 60, configs },
+    contents,
+    title: '基准考试',
+    id: 1,
+    page: 'xianshangList' as const,
+  };
 }
 
 function Launcher() {
@@ -40,7 +54,12 @@ function Launcher() {
         <Button label="打开考试" className="bench-open-exam" height={44} onTap={() => void PageUtil.push('zaixiankaoshi', { arguments: makeExam(size()) })}>
           打开考试
         </Button>
-        <Button label="打开答题详情" className="bench-open-review" height={44} onTap={() => void PageUtil.push('xianshangAnswer', { arguments: { id: size() } })}>
+        <Button
+          label="打开答题详情"
+          className="bench-open-review"
+          height={44}
+          onTap={() => void PageUtil.push('xianshangAnswer', { arguments: { id: size() } })}
+        >
           打开答题详情
         </Button>
       </div>

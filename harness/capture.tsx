@@ -58,8 +58,24 @@ function CaptureScreen() {
           ))}
         </ol>
         <div style={{ display: 'flex', gap: 12, margin: '12px 0' }}>
-          <TextButton text="扫码" size={15} color="#fff" background="#2c6dd2" width={96} height={40} onTap={() => void PageUtil.push('qrcode').then((r) => setQr(shown(r)))} />
-          <TextButton text="签名" size={15} color="#fff" background="#2c6dd2" width={96} height={40} onTap={() => void PageUtil.push('signBoard').then((r) => setSign(r))} />
+          <TextButton
+            text="扫码"
+            size={15}
+            color="#fff"
+            background="#2c6dd2"
+            width={96}
+            height={40}
+            onTap={() => void PageUtil.push('qrcode').then((r) => setQr(shown(r)))}
+          />
+          <TextButton
+            text="签名"
+            size={15}
+            color="#fff"
+            background="#2c6dd2"
+            width={96}
+            height={40}
+            onTap={() => void PageUtil.push('signBoard').then((r) => setSign(r))}
+          />
           <TextButton text="上传签名" size={15} color="#fff" background="#2c6dd2" width={96} height={40} onTap={uploadSign} />
         </div>
         <p>
@@ -68,7 +84,9 @@ function CaptureScreen() {
         <p>
           签名文件: <output data-testid="sign-result">{sign ?? ''}</output>
         </p>
-        {sign && tempFiles.objectUrl(sign) && <img data-testid="sign-preview" src={tempFiles.objectUrl(sign)} alt="签名" style={{ width: '100%', border: '1px dashed #ccc' }} />}
+        {sign && tempFiles.objectUrl(sign) && (
+          <img data-testid="sign-preview" src={tempFiles.objectUrl(sign)} alt="签名" style={{ width: '100%', border: '1px dashed #ccc' }} />
+        )}
         <p style={{ wordBreak: 'break-all' }}>
           签名地址: <output data-testid="sign-url">{signUrl ?? signError ?? ''}</output>
         </p>

@@ -2,7 +2,15 @@
 // listed below, and "交卷" to show the review of every answered question.
 import { useState } from 'react';
 import { buildAppBar, TextButton } from '../src/common/UIKit/UIKit';
-import { WorkTestLastBtn, WorkTestNextBtn, WorkTestRadio, WorkTestRadioAnswer, WorkTestRadioMore, WorkTestRadioTof, type ExamItem } from '../src/common/WorkUI/exam';
+import {
+  WorkTestLastBtn,
+  WorkTestNextBtn,
+  WorkTestRadio,
+  WorkTestRadioAnswer,
+  WorkTestRadioMore,
+  WorkTestRadioTof,
+  type ExamItem,
+} from '../src/common/WorkUI/exam';
 import type { ExamAnswer } from '../src/common/WorkUI/examReply';
 import { markReply } from '../src/routes/home/model/xianshang/examRules';
 import { dp } from '../src/states/default';
@@ -66,7 +74,9 @@ function ExamScreen() {
       {buildAppBar('在线考试', { actions: [<TextButton key="done" text="交卷" color="#fff" size={14} onTap={() => setReview(true)} />] })}
       <div className="screen-body">
         {review ? (
-          items.map((it, i) => <WorkTestRadioAnswer key={i} model={{ question: it.question, reply: answers[i].reply, isCorrect: answers[i].isCorrect }} index={i} />)
+          items.map((it, i) => (
+            <WorkTestRadioAnswer key={i} model={{ question: it.question, reply: answers[i].reply, isCorrect: answers[i].isCorrect }} index={i} />
+          ))
         ) : (
           <>
             {type === 'SINGLE' && <WorkTestRadio {...props} />}

@@ -60,7 +60,13 @@ function TaskPage({ status }: { status: string }) {
   return (
     <RefreshView {...refreshProps}>
       {rows.map((t) => (
-        <div key={t.id} className="harness-task" data-testid="task-row" data-id={t.id} style={{ padding: `${dp(20)}px ${dp(30)}px`, background: '#fff', borderBottom: '0.5px solid #e0e0e0' }}>
+        <div
+          key={t.id}
+          className="harness-task"
+          data-testid="task-row"
+          data-id={t.id}
+          style={{ padding: `${dp(20)}px ${dp(30)}px`, background: '#fff', borderBottom: '0.5px solid #e0e0e0' }}
+        >
           <div style={{ fontSize: dp(30), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{t.procName}</div>
           <div style={{ fontSize: dp(24), color: '#888', marginTop: dp(8) }}>
             {t.status} · {t.depart} · {t.startDate}

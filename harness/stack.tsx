@@ -22,7 +22,7 @@ declare global {
   }
 }
 
-const stack: NonNullable<Window["__stack"]> = (window.__stack = { listLoads: 0 });
+const stack: NonNullable<Window['__stack']> = (window.__stack = { listLoads: 0 });
 
 function ListScreen() {
   const { rows, controller, refreshProps } = usePagedList((page) =>

@@ -11,9 +11,21 @@ const sign = (bg, shape, text) => `
   <text x="320" y="360" text-anchor="middle" font-size="40" font-weight="700" fill="#fff" font-family="${font}">${text}</text>`;
 
 const pictures = {
-  'sign-1.png': sign('#c8372d', '<circle r="110" fill="#fff"/><circle r="92" fill="none" stroke="#c8372d" stroke-width="22"/><path d="M-65-65 65 65" stroke="#c8372d" stroke-width="22"/><path d="M-20-40h40v70h-40z" fill="#333"/>', '禁止标志：禁止吸烟'),
-  'sign-2.png': sign('#e0a21a', '<path d="M0-115 120 95H-120z" fill="#fff"/><path d="M0-80 88 75H-88z" fill="#e0a21a"/><path d="M0-40v60" stroke="#222" stroke-width="20" stroke-linecap="round"/><circle cy="50" r="11" fill="#222"/>', '警告标志：当心触电'),
-  'sign-3.png': sign('#1d6fd1', '<circle r="110" fill="#fff"/><circle r="92" fill="#1d6fd1"/><path d="M-50 10a50 50 0 0 1 100 0v20h-100z" fill="#fff"/><path d="M-62 30h124" stroke="#fff" stroke-width="14" stroke-linecap="round"/>', '指令标志：必须戴安全帽'),
+  'sign-1.png': sign(
+    '#c8372d',
+    '<circle r="110" fill="#fff"/><circle r="92" fill="none" stroke="#c8372d" stroke-width="22"/><path d="M-65-65 65 65" stroke="#c8372d" stroke-width="22"/><path d="M-20-40h40v70h-40z" fill="#333"/>',
+    '禁止标志：禁止吸烟',
+  ),
+  'sign-2.png': sign(
+    '#e0a21a',
+    '<path d="M0-115 120 95H-120z" fill="#fff"/><path d="M0-80 88 75H-88z" fill="#e0a21a"/><path d="M0-40v60" stroke="#222" stroke-width="20" stroke-linecap="round"/><circle cy="50" r="11" fill="#222"/>',
+    '警告标志：当心触电',
+  ),
+  'sign-3.png': sign(
+    '#1d6fd1',
+    '<circle r="110" fill="#fff"/><circle r="92" fill="#1d6fd1"/><path d="M-50 10a50 50 0 0 1 100 0v20h-100z" fill="#fff"/><path d="M-62 30h124" stroke="#fff" stroke-width="14" stroke-linecap="round"/>',
+    '指令标志：必须戴安全帽',
+  ),
 };
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });

@@ -96,20 +96,24 @@ describe('npm start', () => {
   it.each([
     ['app', 'APP_PORT'],
     ['stand-in', 'STANDIN_PORT'],
-  ])('with the %s port taken, says so and exits non-zero', async (which, setting) => {
-    const [standinPort, appPort] = [await freePort(), await freePort()];
-    const taken = which === 'app' ? appPort : standinPort;
-    holders.push(await occupy(taken));
-    const run = start(standinPort, appPort);
+  ])(
+    'with the %s port taken, says so and exits non-zero',
+    async (which, setting) => {
+      const [standinPort, appPort] = [await freePort(), await freePort()];
+      const taken = which === 'app' ? appPort : standinPort;
+      holders.push(await occupy(taken));
+      const run = start(standinPort, appPort);
 
-    expect(await run.exited).not.toBe(0);
-    expect(run.err()).toContain(`port ${taken}`);
-    expect(run.err()).toContain('already in use');
-    expect(run.err()).toContain(setting);
-    expect(run.out()).not.toContain('App: ');
-    // Nothing was left running on the other port.
-    expect(await isFree(which === 'app' ? standinPort : appPort)).toBe(true);
-  }, 60_000);
+      expect(await run.exited).not.toBe(0);
+      expect(run.err()).toContain(`port ${taken}`);
+      expect(run.err()).toContain('already in use');
+      expect(run.err()).toContain(setting);
+      expect(run.out()).not.toContain('App: ');
+      // Nothing was left running on the other port.
+      expect(await isFree(which === 'app' ? standinPort : appPort)).toBe(true);
+    },
+    60_000,
+  );
 
   it('refuses a port setting that is not a port', async () => {
     const run = start(await freePort(), 'x');

@@ -19,7 +19,10 @@ const RouteView = memo(function RouteView({ entry, top }: { entry: RouteEntry; t
       <RouteActiveContext.Provider value={top}>
         <section
           className={`route ${top ? 'route-top' : 'route-below'}${entering ? ' route-enter' : ''}`}
-          onAnimationEnd={(e) => e.target === e.currentTarget && setEntering(false)} aria-hidden={!top} data-route={entry.name}>
+          onAnimationEnd={(e) => e.target === e.currentTarget && setEntering(false)}
+          aria-hidden={!top}
+          data-route={entry.name}
+        >
           <RouteErrorBoundary name={entry.name} screen={Screen}>
             <Suspense fallback={null}>
               <Screen arg={arg} />

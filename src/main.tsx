@@ -10,9 +10,7 @@ RouteStack.start('LaunchImage');
 createRoot(document.getElementById('root')!).render(<MyApp />);
 
 // Portrait only; a plain browser refuses the lock outside fullscreen.
-void import('@capacitor/screen-orientation')
-  .then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: 'portrait' }))
-  .catch(() => undefined);
+void import('@capacitor/screen-orientation').then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: 'portrait' })).catch(() => undefined);
 
 // The Android back key takes the same back action as the browser's back: an open popup closes
 // first, the loading overlay swallows it; only on the first route with nothing open does it leave the app.

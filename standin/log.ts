@@ -3,4 +3,4 @@ export const log = {
   info: (text: string): void => console.log(`[standin] ${text}`),
   warn: (text: string): void => console.warn(`[standin] ${text}`),
   error: (error: unknown): void => console.error('[standin]', error),
-}
+};

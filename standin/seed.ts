@@ -1,51 +1,51 @@
 // Seed data of the stand-in: one small company with its departments, people,
 // sign-in accounts and pending tasks. Everything here is fake.
-import { seedTime } from './clock'
+import { seedTime } from './clock';
 
 export interface Named {
-  id: number
-  name: string
+  id: number;
+  name: string;
 }
 
 export interface DepartRecord extends Named {
-  parentId: number | null
+  parentId: number | null;
 }
 
 export interface PersonRecord extends Named {
-  phone: string
-  departId: number | null
-  jobId: number | null
+  phone: string;
+  departId: number | null;
+  jobId: number | null;
 }
 
 export interface AccountRecord {
-  accountName: string
+  accountName: string;
   /** scrypt$<salt>$<key>, both base64url; see credentials.ts */
-  passwordHash: string
-  personId: number
-  perms: string[]
+  passwordHash: string;
+  personId: number;
+  perms: string[];
 }
 
 export interface TaskRecord {
-  id: number
-  procId: number
-  procName: string
-  status: string
-  procTmplName: string
-  type: string
-  startDate: string
-  name: string
-  danger: string
-  depart: string
+  id: number;
+  procId: number;
+  procName: string;
+  status: string;
+  procTmplName: string;
+  type: string;
+  startDate: string;
+  name: string;
+  danger: string;
+  depart: string;
   /** Account name of whoever must act on the task; absent: a shared task every account sees. */
-  assignee?: string
+  assignee?: string;
   /** Further keys the task carries on the wire (column values, ids a screen needs). */
-  extra?: Record<string, unknown>
+  extra?: Record<string, unknown>;
 }
 
 /** A header column of a task list: the row's member and its title. */
 export interface Column {
-  key: string
-  text: string
+  key: string;
+  text: string;
 }
 
 export const jobs: Named[] = [
@@ -67,7 +67,7 @@ export const jobs: Named[] = [
   { id: 16, name: '钳工' },
   { id: 17, name: '车间主任' },
   { id: 18, name: '办公室主任' },
-]
+];
 
 // Listed parent first; the order here is the order the tree shows.
 export const departs: DepartRecord[] = [
@@ -94,7 +94,7 @@ export const departs: DepartRecord[] = [
   { id: 51, name: '化验室', parentId: 5 },
   // No people and no sub-departments at all.
   { id: 6, name: '外协项目部', parentId: null },
-]
+];
 
 const person = (id: number, name: string, phone: string, departId: number | null, jobId: number | null): PersonRecord => ({
   id,
@@ -102,7 +102,7 @@ const person = (id: number, name: string, phone: string, departId: number | null
   phone,
   departId,
   jobId,
-})
+});
 
 export const people: PersonRecord[] = [
   person(1001, '张伟', '13905710231', 1, 2),
@@ -141,9 +141,9 @@ export const people: PersonRecord[] = [
   person(1034, '许文', '13575486613', 51, 9),
   // A contractor's visitor: no department and no post.
   person(1040, '刘洋', '17767082251', null, null),
-]
+];
 
-export const ONLINE_TEST_DATA = 'ONLINE_TEST_DATA'
+export const ONLINE_TEST_DATA = 'ONLINE_TEST_DATA';
 
 // All demo accounts share the password documented in README.md; only its
 // salted scrypt hash is kept here.
@@ -166,9 +166,9 @@ export const accounts: AccountRecord[] = [
     personId: 1040,
     perms: [],
   },
-]
+];
 
-export type DemoAccountName = 'zhangwei' | 'lina' | 'liuyang'
+export type DemoAccountName = 'zhangwei' | 'lina' | 'liuyang';
 
 /** Fixed sign-in tokens that are always accepted, so a test can store one and skip the login screen. */
 export const demoTokens: Record<DemoAccountName, string> = {
@@ -177,7 +177,7 @@ export const demoTokens: Record<DemoAccountName, string> = {
   lina: 'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJsaW5hIiwidWlkIjoxMDExLCJpYXQiOjE3NjcyMjU2MDAsImRlbW8iOnRydWV9.jU-kkIN4o01-TFOmNMHa_eAI_5jveNTexjV-j5brhTg',
   liuyang:
     'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJsaXV5YW5nIiwidWlkIjoxMDQwLCJpYXQiOjE3NjcyMjU2MDAsImRlbW8iOnRydWV9.GRHn85TlZsv6sBb4qYTdTpKfnhYMLU1zCSqImfi9jfI',
-}
+};
 
 export const TEMPLATE_LABELS: Record<string, string> = {
   DANGER_ELIMI: '隐患治理',
@@ -185,9 +185,9 @@ export const TEMPLATE_LABELS: Record<string, string> = {
   REGULAR_CHECK: '定期检查',
   REGULAR_CHECK_RECORD: '定期检查',
   LEADER_CHECK: '上级检查',
-}
+};
 
-type TaskSeed = [procTmplName: string, type: string, status: string, title: string, depart: string, startDate: string]
+type TaskSeed = [procTmplName: string, type: string, status: string, title: string, depart: string, startDate: string];
 
 // Newest first, as the server lists them. For hazards and superior inspections
 // the title is the hazard description, for plans the plan name. The dates move with the store's clock (seedTime).
@@ -232,12 +232,12 @@ const taskSeeds: TaskSeed[] = [
   ['TEMP_CHECK', 'SC_TEMP_CHECK', '待执行', '夏季防暑降温设施检查', '生产运行部', '2026-11-22 08:00:00'],
   ['REGULAR_CHECK_RECORD', 'SC_PERIOD_START', '待执行', '化验室危化品周检', '化验室', '2026-11-21 10:00:00'],
   ['LEADER_CHECK', 'LC_RECTIFY', '待整改', '区应急管理局检查：有限空间作业未进行气体检测', '二车间', '2026-11-20 14:30:00'],
-]
+];
 
-const isPlan = (tmpl: string) => tmpl === 'TEMP_CHECK' || tmpl === 'REGULAR_CHECK_RECORD'
+const isPlan = (tmpl: string) => tmpl === 'TEMP_CHECK' || tmpl === 'REGULAR_CHECK_RECORD';
 
 function taskFromSeed([procTmplName, type, status, title, depart, startDate]: TaskSeed, index: number, round: number, now: number): TaskRecord {
-  const shownTitle = round === 0 ? title : `${title}（${round + 1}）`
+  const shownTitle = round === 0 ? title : `${title}（${round + 1}）`;
   return {
     id: 5001 + index,
     procId: 3001 + index,
@@ -249,17 +249,15 @@ function taskFromSeed([procTmplName, type, status, title, depart, startDate]: Ta
     name: isPlan(procTmplName) ? shownTitle : `${TEMPLATE_LABELS[procTmplName]}流程`,
     danger: isPlan(procTmplName) ? '' : shownTitle,
     depart,
-  }
+  };
 }
 
-export const SEED_TASK_COUNT = taskSeeds.length
+export const SEED_TASK_COUNT = taskSeeds.length;
 
 /** Process ids of the seeded tasks of a template, in the order the seed lists them. */
-export const seededProcIds = (procTmplName: string): number[] => taskSeeds.flatMap((s, i) => (s[0] === procTmplName ? [3001 + i] : []))
+export const seededProcIds = (procTmplName: string): number[] => taskSeeds.flatMap((s, i) => (s[0] === procTmplName ? [3001 + i] : []));
 
 /** The first `count` tasks, dated for `now`; beyond the seeded ones the seeds repeat with fresh ids. */
 export function buildTasks(now: number, count: number = SEED_TASK_COUNT): TaskRecord[] {
-  return Array.from({ length: count }, (_, i) =>
-    taskFromSeed(taskSeeds[i % taskSeeds.length], i, Math.floor(i / taskSeeds.length), now),
-  )
+  return Array.from({ length: count }, (_, i) => taskFromSeed(taskSeeds[i % taskSeeds.length], i, Math.floor(i / taskSeeds.length), now));
 }

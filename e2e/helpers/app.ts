@@ -73,8 +73,7 @@ export async function storeRawToken(page: Page, value: string): Promise<void> {
 export const signIn = (page: Page, name: DemoAccountName = 'zhangwei') => storeRawToken(page, storedSession(name));
 
 /** The route names on the stack, bottom first. */
-export const routeNames = (page: Page): Promise<string[]> =>
-  page.evaluate(() => window.__velmarch!.routeNames());
+export const routeNames = (page: Page): Promise<string[]> => page.evaluate(() => window.__velmarch!.routeNames());
 
 export async function expectRoutes(page: Page, names: string[]): Promise<void> {
   await expect.poll(() => routeNames(page)).toEqual(names);

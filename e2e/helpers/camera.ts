@@ -21,7 +21,8 @@ export function qrClip(text?: string): string {
     const y0 = Math.floor((H - modules.size * cell) / 2);
     for (let r = 0; r < modules.size; r++)
       for (let c = 0; c < modules.size; c++)
-        if (modules.get(r, c)) for (let dy = 0; dy < cell; dy++) y.fill(16, (y0 + r * cell + dy) * W + x0 + c * cell, (y0 + r * cell + dy) * W + x0 + (c + 1) * cell);
+        if (modules.get(r, c))
+          for (let dy = 0; dy < cell; dy++) y.fill(16, (y0 + r * cell + dy) * W + x0 + c * cell, (y0 + r * cell + dy) * W + x0 + (c + 1) * cell);
   }
   const frame = Buffer.concat([Buffer.from('FRAME\n'), y, Buffer.alloc((W / 2) * (H / 2) * 2, 128)]);
   const file = join(mkdtempSync(join(tmpdir(), 'velmarch-qr-')), 'clip.y4m');
@@ -43,7 +44,12 @@ export function launchWithCamera(file: string | undefined): Promise<Browser> {
 export async function withCameraPage(file: string, run: (page: Page) => Promise<void>): Promise<void> {
   const browser = await launchWithCamera(file);
   try {
-    const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, ...phone, permissions: ['camera'], extraHTTPHeaders: standin.headers });
+    const context = await browser.newContext({
+      baseURL: test.info().project.use.baseURL,
+      ...phone,
+      permissions: ['camera'],
+      extraHTTPHeaders: standin.headers,
+    });
     await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [STORAGE_KEY, storedSession()] as const);
     await run(await context.newPage());
   } finally {

@@ -7,7 +7,12 @@ import { api } from './tabs';
 
 /** From the home tab: the tile "作业管理", then the kind's list. */
 export async function openPermitKind(page: Page, title: string): Promise<void> {
-  await top(page).locator('[data-screen="home"]').getByTestId('grid-common').locator('.home-tile').filter({ hasText: /^作业管理$/ }).click();
+  await top(page)
+    .locator('[data-screen="home"]')
+    .getByTestId('grid-common')
+    .locator('.home-tile')
+    .filter({ hasText: /^作业管理$/ })
+    .click();
   await expect(top(page)).toHaveAttribute('data-route', 'homework');
   await top(page).getByRole('button', { name: title }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'homeworkList');

@@ -9,7 +9,11 @@ export const shown = (page: Page) => top(page).locator('.adm-swiper-slide-active
 
 /** A tile of the home tab's "全部功能" grid, and the route it opens. */
 export async function tile(page: Page, title: string, route: string): Promise<void> {
-  await page.getByTestId('grid-all').locator('.home-tile').filter({ hasText: new RegExp(`^${title}$`) }).click();
+  await page
+    .getByTestId('grid-all')
+    .locator('.home-tile')
+    .filter({ hasText: new RegExp(`^${title}$`) })
+    .click();
   await expect(top(page)).toHaveAttribute('data-route', route);
 }
 

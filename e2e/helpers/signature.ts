@@ -6,8 +6,16 @@ export async function drawSignature(page: Page): Promise<void> {
   // The pad slides in: a stroke begun meanwhile lands off its place.
   await signBoardReady(page);
   for (const stroke of [
-    [[80, 140], [150, 330], [210, 520]],
-    [[290, 160], [220, 400], [120, 560]],
+    [
+      [80, 140],
+      [150, 330],
+      [210, 520],
+    ],
+    [
+      [290, 160],
+      [220, 400],
+      [120, 560],
+    ],
   ]) {
     await page.mouse.move(stroke[0][0], stroke[0][1]);
     await page.mouse.down();

@@ -13,7 +13,9 @@ export const tabItem = (page: Page, title: TabTitle) =>
 
 /** Waits for the frame's profile request to have landed in UserInfo.userInfo. */
 export async function waitForProfile(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => (window.__velmarch as unknown as { UserInfo: { userInfo?: unknown } }).UserInfo.userInfo !== undefined)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => (window.__velmarch as unknown as { UserInfo: { userInfo?: unknown } }).UserInfo.userInfo !== undefined))
+    .toBe(true);
 }
 
 /** Taps the bar item `title` and waits for its tab to show. */
@@ -50,16 +52,27 @@ export const topRoute = (page: Page) =>
 /** How many of the seeded notices the stand-in lists (the first `count`, newest first). */
 export async function setNoticeCount(count: number): Promise<void> {
   const { STANDIN_URL, standinHeaders } = await import('./standin');
-  const res = await fetch(`${STANDIN_URL}/standin/fixture/notices`, { method: 'POST', headers: { ...standinHeaders, 'Content-Type': 'application/json' }, body: JSON.stringify({ count }) });
+  const res = await fetch(`${STANDIN_URL}/standin/fixture/notices`, {
+    method: 'POST',
+    headers: { ...standinHeaders, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
   if (!res.ok) throw new Error(`notice fixture answered ${res.status}`);
 }
 
 /** A call to the stand-in's API from the test, as a signed-in account would make it. */
-export async function api(path: string, init: { method?: string; token?: string; body?: unknown } = {}): Promise<{ code: number; data?: unknown; err?: string }> {
+export async function api(
+  path: string,
+  init: { method?: string; token?: string; body?: unknown } = {},
+): Promise<{ code: number; data?: unknown; err?: string }> {
   const { STANDIN_URL, standinHeaders } = await import('./standin');
   const res = await fetch(`${STANDIN_URL}/velmarch/api${path}`, {
     method: init.method ?? 'GET',
-    headers: { ...standinHeaders, ...(init.token !== undefined && { Authorization: init.token }), ...(init.body !== undefined && { 'Content-Type': 'application/json' }) },
+    headers: {
+      ...standinHeaders,
+      ...(init.token !== undefined && { Authorization: init.token }),
+      ...(init.body !== undefined && { 'Content-Type': 'application/json' }),
+    },
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
   });
   return (await res.json()) as { code: number; data?: unknown; err?: string };

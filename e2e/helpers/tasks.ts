@@ -13,7 +13,9 @@ export async function todoTasks(who: DemoAccountName = 'zhangwei'): Promise<Row[
   return ((await get('/message/todo?page=0&size=1000', who)) as { content: Row[] }).content;
 }
 
-export async function messageRows(who: DemoAccountName = 'zhangwei'): Promise<Array<Record<string, unknown> & { id: number; taskInfo: Row; hasRead: boolean; receivedAt: string }>> {
+export async function messageRows(
+  who: DemoAccountName = 'zhangwei',
+): Promise<Array<Record<string, unknown> & { id: number; taskInfo: Row; hasRead: boolean; receivedAt: string }>> {
   return ((await get('/message/?page=0&size=1000', who)) as { content: never[] }).content;
 }
 

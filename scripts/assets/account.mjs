@@ -26,7 +26,10 @@ const tab = (name, fill) => ({
 });
 
 export const assets = {
-  'login/top.png': [750, 400, `
+  'login/top.png': [
+    750,
+    400,
+    `
     <defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2531BF"/><stop offset="1" stop-color="#1271E0"/></linearGradient></defs>
     <rect width="750" height="400" fill="url(#t)"/>
     <circle cx="660" cy="60" r="170" fill="#fff" opacity=".06"/><circle cx="70" cy="380" r="150" fill="#fff" opacity=".06"/>
@@ -37,7 +40,8 @@ export const assets = {
     <text x="375" y="290" text-anchor="middle" font-size="48" font-weight="700" fill="#fff" font-family="Noto Sans CJK SC, sans-serif">安全生产管理</text>
     <text x="375" y="344" text-anchor="middle" font-size="24" fill="#fff" opacity=".8" font-family="Noto Sans CJK SC, sans-serif">安全第一 预防为主 综合治理</text>`,
     // The sign-in screen's largest picture: a WebP twin of a tenth of the bytes for the first start.
-    { webp: 0.8 }],
+    { webp: 0.8 },
+  ],
   'login/sanjiao.png': [22, 12, `<path d="M0 12 11 0l11 12z" fill="#fff"/>`],
   'login/denglu.png': rowIcon('UserOutline'),
   'login/mima.png': rowIcon('LockOutline'),

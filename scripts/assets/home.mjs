@@ -27,18 +27,26 @@ const COLORS = {
 /** A "常用功能" tile: a white glyph on a rounded square of the colour's gradient. */
 async function bigTile(name, colour) {
   const [from, to] = COLORS[colour];
-  return [88, 88, `
+  return [
+    88,
+    88,
+    `
     <defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
     <rect x="2" y="2" width="84" height="84" rx="24" fill="url(#t)"/>
-    ${await glyph(name, 22, 22, 44, '#fff')}`];
+    ${await glyph(name, 22, 22, 44, '#fff')}`,
+  ];
 }
 
 /** A "全部功能" tile: the glyph in the colour on a pale disc of it. */
 async function smallTile(name, colour) {
   const [, to] = COLORS[colour];
-  return [64, 64, `
+  return [
+    64,
+    64,
+    `
     <circle cx="32" cy="32" r="30" fill="${to}" opacity=".13"/>
-    ${await glyph(name, 14, 14, 36, to)}`];
+    ${await glyph(name, 14, 14, 36, to)}`,
+  ];
 }
 
 /** A glyph on a soft disc, for the mine rows and the statistics. */
@@ -46,17 +54,24 @@ async function badge(size, name, colour, disc = true) {
   const [from, to] = COLORS[colour];
   const g = Math.round(size * (disc ? 0.56 : 0.9));
   const at = (size - g) / 2;
-  return [size, size, `
+  return [
+    size,
+    size,
+    `
     <defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
     ${disc ? `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 1}" fill="url(#b)"/>` : ''}
-    ${await glyph(name, at, at, g, disc ? '#fff' : to)}`];
+    ${await glyph(name, at, at, g, disc ? '#fff' : to)}`,
+  ];
 }
 
 const shield = `<path d="M0-60 52-40v34c0 36-24 62-52 74C-28 56-52 30-52-6v-34z" fill="#fff" opacity=".95"/>
   <path d="M-22 2 -6 18 26-16" fill="none" stroke="#1f5fd6" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>`;
 
 export const assets = {
-  'home/banner.png': [750, 360, `
+  'home/banner.png': [
+    750,
+    360,
+    `
     <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2531BF"/><stop offset="1" stop-color="#1271E0"/></linearGradient></defs>
     <rect width="750" height="360" fill="url(#g)"/>
     <circle cx="660" cy="40" r="170" fill="#fff" opacity=".06"/><circle cx="40" cy="360" r="150" fill="#fff" opacity=".06"/>
@@ -65,11 +80,16 @@ export const assets = {
     <text x="56" y="150" font-size="54" font-weight="700" fill="#fff" font-family="${FONT}">安全生产 人人有责</text>
     <text x="58" y="212" font-size="28" fill="#fff" opacity=".85" font-family="${FONT}">隐患排查 · 作业许可 · 培训考试</text>
     <rect x="58" y="246" width="180" height="44" rx="22" fill="#fff" opacity=".18"/>
-    <text x="148" y="276" text-anchor="middle" font-size="24" fill="#fff" font-family="${FONT}">安全第一</text>`],
-  'home/gonggao.png': [110, 34, `
+    <text x="148" y="276" text-anchor="middle" font-size="24" fill="#fff" font-family="${FONT}">安全第一</text>`,
+  ],
+  'home/gonggao.png': [
+    110,
+    34,
+    `
     <rect x="1" y="1" width="108" height="32" rx="16" fill="#FDEEE9"/>
     ${await glyph('SoundOutline', 10, 6, 22, '#ED6B47')}
-    <text x="68" y="24" text-anchor="middle" font-size="18" font-weight="700" fill="#ED6B47" font-family="${FONT}">通告</text>`],
+    <text x="68" y="24" text-anchor="middle" font-size="18" font-weight="700" fill="#ED6B47" font-family="${FONT}">通告</text>`,
+  ],
 
   'home/yinhuanfaqi.png': await bigTile('ExclamationTriangleOutline', 'orange'),
   'home/xianshangpeixun.png': await bigTile('VideoOutline', 'blue'),
@@ -92,17 +112,25 @@ export const assets = {
   'home/shangjijiancha.png': await smallTile('SearchOutline', 'indigo'),
   'home/kaoshidangan.png': await smallTile('FolderOutline', 'orange'),
 
-  'mine/bg2.png': [750, 400, `
+  'mine/bg2.png': [
+    750,
+    400,
+    `
     <defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2531BF"/><stop offset="1" stop-color="#1271E0"/></linearGradient></defs>
     <rect width="750" height="400" fill="url(#m)"/>
     <circle cx="680" cy="60" r="180" fill="#fff" opacity=".06"/><circle cx="60" cy="330" r="140" fill="#fff" opacity=".06"/>
-    <circle cx="560" cy="300" r="60" fill="#fff" opacity=".05"/>`],
+    <circle cx="560" cy="300" r="60" fill="#fff" opacity=".05"/>`,
+  ],
   'mine/xiugaimima.png': await badge(40, 'LockOutline', 'blue'),
-  'mine/tuichudenglu.png': [40, 40, `
+  'mine/tuichudenglu.png': [
+    40,
+    40,
+    `
     <defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${COLORS.red[0]}"/><stop offset="1" stop-color="${COLORS.red[1]}"/></linearGradient></defs>
     <circle cx="20" cy="20" r="19" fill="url(#b)"/>
     <path d="M18 11h-6v18h6" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>
-    <path d="M17 20h12M25 15.5 29.5 20 25 24.5" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`],
+    <path d="M17 20h12M25 15.5 29.5 20 25 24.5" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
   'mine/dangqianbanben.png': await badge(40, 'InformationCircleOutline', 'green'),
 
   'library/yueduleiji.png': await badge(88, 'HistogramOutline', 'blue'),

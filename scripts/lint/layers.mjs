@@ -45,7 +45,8 @@ function describe(to) {
 
 /** The module a relative specifier names, as a path without extension; undefined for packages. */
 function target(file, specifier) {
-  if (typeof specifier !== 'string' || !(specifier === '.' || specifier === '..' || specifier.startsWith('./') || specifier.startsWith('../'))) return undefined;
+  if (typeof specifier !== 'string' || !(specifier === '.' || specifier === '..' || specifier.startsWith('./') || specifier.startsWith('../')))
+    return undefined;
   const full = resolve(dirname(file), specifier.split('?')[0]);
   const place = placeOf(full);
   // "routes/b" names the feature's index file.
@@ -70,7 +71,8 @@ export const layersRule = {
       const why = layerProblem(from, target(file, specifier));
       if (why) context.report({ node, messageId: 'layer', data: { why } });
     };
-    const literal = (n) => (n?.type === 'Literal' ? n.value : n?.type === 'TemplateLiteral' && n.expressions.length === 0 ? n.quasis[0].value.cooked : undefined);
+    const literal = (n) =>
+      n?.type === 'Literal' ? n.value : n?.type === 'TemplateLiteral' && n.expressions.length === 0 ? n.quasis[0].value.cooked : undefined;
     return {
       ImportDeclaration: (node) => check(node.source, node.source.value),
       ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),

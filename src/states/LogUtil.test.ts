@@ -17,8 +17,7 @@ function captureLines(run: () => void): string[] {
 }
 
 // A text whose every position is distinguishable, so lost, doubled or shifted units show up.
-const sample = (length: number): string =>
-  Array.from({ length }, (_, i) => String.fromCharCode(0x4e00 + (i % 2000))).join('');
+const sample = (length: number): string => Array.from({ length }, (_, i) => String.fromCharCode(0x4e00 + (i % 2000))).join('');
 
 describe('LogUtil.d pieces of 600 UTF-16 units', () => {
   afterEach(() => {
@@ -123,13 +122,22 @@ describe('textForm', () => {
 describe('maskSecrets', () => {
   it.each([
     [{ password: 'p' }, { password: '***' }],
-    [{ token: 't', jwt: 'j', perms: ['A'] }, { token: '***', jwt: '***', perms: ['A'] }],
+    [
+      { token: 't', jwt: 'j', perms: ['A'] },
+      { token: '***', jwt: '***', perms: ['A'] },
+    ],
     [{ user: { login: { password: 'p', name: 'n' } } }, { user: { login: { password: '***', name: 'n' } } }],
     [{ forms: [{ jwt: 'j' }, { value: ['token'] }] }, { forms: [{ jwt: '***' }, { value: ['token'] }] }],
     [[{ token: { nested: 1 } }], [{ token: '***' }]],
-    [{ Password: 'p', passwordHint: 'h' }, { Password: 'p', passwordHint: 'h' }],
+    [
+      { Password: 'p', passwordHint: 'h' },
+      { Password: 'p', passwordHint: 'h' },
+    ],
     [{ password: null }, { password: '***' }],
-    [{ Authorization: 'j', AUTHORIZATION: 'j', authorization: 'j', source: 'APP' }, { Authorization: '***', AUTHORIZATION: '***', authorization: '***', source: 'APP' }],
+    [
+      { Authorization: 'j', AUTHORIZATION: 'j', authorization: 'j', source: 'APP' },
+      { Authorization: '***', AUTHORIZATION: '***', authorization: '***', source: 'APP' },
+    ],
     [{ config: { Headers: { Authorization: 'j' }, url: '/a' } }, { config: { Headers: '***', url: '/a' } }],
     ['password', 'password'],
     [null, null],

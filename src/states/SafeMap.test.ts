@@ -81,7 +81,10 @@ describe('SafeMap readings', () => {
   });
 
   it.each<[unknown, unknown[] | undefined]>([
-    [[1, 'a'], [1, 'a']],
+    [
+      [1, 'a'],
+      [1, 'a'],
+    ],
     [{ 0: 1 }, undefined],
     ['[1]', undefined],
     [null, undefined],

@@ -17,10 +17,22 @@ describe.each(roads)('parseAnswer by %s', (road) => {
       { code: 0, data: { page: { content: [{ id: '1234567890123456789', procId: '1234567890123456790', name: '动火作业' }] } } },
     ],
     ['2^53 and beyond: no double prints them exactly', '[9007199254740992, 18446744073709551616]', ['9007199254740992', '18446744073709551616']],
-    ['the largest exact integers stay numbers', '[9007199254740991, -9007199254740991, 1234567890123456]', [9007199254740991, -9007199254740991, 1234567890123456]],
+    [
+      'the largest exact integers stay numbers',
+      '[9007199254740991, -9007199254740991, 1234567890123456]',
+      [9007199254740991, -9007199254740991, 1234567890123456],
+    ],
     // as JSON.parse rounds them: a double was meant
-    ['decimals and exponents stay numbers', '[12345678901234567890.5, 1234567890123456789e2, 1.5E+300, 0.0000000000000000001]', JSON.parse('[12345678901234567890.5, 1234567890123456789e2, 1.5E+300, 0.0000000000000000001]')],
-    ['long digits inside texts stay texts', '{"idCard":"110101199003074512","note":"\\"1234567890123456789\\" 号","k\\\\":1234567890123456789}', { idCard: '110101199003074512', note: '"1234567890123456789" 号', 'k\\': '1234567890123456789' }],
+    [
+      'decimals and exponents stay numbers',
+      '[12345678901234567890.5, 1234567890123456789e2, 1.5E+300, 0.0000000000000000001]',
+      JSON.parse('[12345678901234567890.5, 1234567890123456789e2, 1.5E+300, 0.0000000000000000001]'),
+    ],
+    [
+      'long digits inside texts stay texts',
+      '{"idCard":"110101199003074512","note":"\\"1234567890123456789\\" 号","k\\\\":1234567890123456789}',
+      { idCard: '110101199003074512', note: '"1234567890123456789" 号', 'k\\': '1234567890123456789' },
+    ],
     ['a key that looks like an id', '{"1234567890123456789":1}', { '1234567890123456789': 1 }],
     ['whitespace around', ' { "id" :\n 1234567890123456789 } ', { id: '1234567890123456789' }],
   ])('%s', (_what, text, expected) => {
@@ -36,9 +48,12 @@ describe.each(roads)('parseAnswer by %s', (road) => {
 });
 
 describe('parseAnswer without long digit runs', () => {
-  it.each([['{"code":0,"data":{"id":7,"t":"2024-05-01"}}'], ['[1.5,-2,true,null,"x"]'], ['"text"'], ['123456789012345']])('gives what JSON.parse gives: %s', (text) => {
-    expect(parseAnswer(text)).toEqual(JSON.parse(text));
-  });
+  it.each([['{"code":0,"data":{"id":7,"t":"2024-05-01"}}'], ['[1.5,-2,true,null,"x"]'], ['"text"'], ['123456789012345']])(
+    'gives what JSON.parse gives: %s',
+    (text) => {
+      expect(parseAnswer(text)).toEqual(JSON.parse(text));
+    },
+  );
 
   it('keeps a "__proto__" member as data', () => {
     const parsed = parseAnswer('{"__proto__":{"id":1234567890123456789},"a":1}', 'quote') as Record<string, unknown>;
@@ -60,9 +75,7 @@ describe('quoteLongIntegers', () => {
 
 describe('hasLongDigitRun', () => {
   // every length around 16, at every offset against the 8-character stride, alone and framed
-  const cases = [14, 15, 16, 17, 23, 24].flatMap((length) =>
-    Array.from({ length: 17 }, (_, offset) => [length, offset] as const),
-  );
+  const cases = [14, 15, 16, 17, 23, 24].flatMap((length) => Array.from({ length: 17 }, (_, offset) => [length, offset] as const));
 
   it.each(cases)('a run of %i digits after %i other characters', (length, offset) => {
     const run = '7'.repeat(length);

@@ -233,12 +233,11 @@ export const DialogUtil = {
       initial = parsed;
     }
     return new Promise((resolve, reject) => {
-      void kitPopup((m) => m.promptDate(initial, options.maxDateTime), null)
-        .then((picked) => {
-          if (!picked) ConsoleLog.line('onCancel');
-          resolve(picked ?? null);
-          DialogUtil.hiddenKeyboard();
-        }, reject);
+      void kitPopup((m) => m.promptDate(initial, options.maxDateTime), null).then((picked) => {
+        if (!picked) ConsoleLog.line('onCancel');
+        resolve(picked ?? null);
+        DialogUtil.hiddenKeyboard();
+      }, reject);
     });
   },
 

@@ -1,13 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import {
-  EventBusUtil,
-  MESSAGE_EVENT,
-  WORK_CHOOSE_EVENT,
-  XIANSHANG_PAGE_EVENT,
-  pageEvent,
-  type PageEvent,
-} from './event_util';
+import { EventBusUtil, MESSAGE_EVENT, WORK_CHOOSE_EVENT, XIANSHANG_PAGE_EVENT, pageEvent, type PageEvent } from './event_util';
 
 // Lets queued microtasks (the deliveries) run.
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -94,13 +94,7 @@ describe('Filter.checkStyle', () => {
 
 describe('status colours', () => {
   it('are the five opaque colours as CSS texts', () => {
-    expect([COLOR_BLUE, COLOR_GREEN, COLOR_ORANGE, COLOR_RED, COLOR_GREY]).toEqual([
-      '#0A8EFF',
-      '#61CCA2',
-      '#EE9E47',
-      '#ED6B47',
-      '#A9A9A9',
-    ]);
+    expect([COLOR_BLUE, COLOR_GREEN, COLOR_ORANGE, COLOR_RED, COLOR_GREY]).toEqual(['#0A8EFF', '#61CCA2', '#EE9E47', '#ED6B47', '#A9A9A9']);
   });
 
   // Unlisted statuses (the dashes of the table) fall back to blue.

@@ -37,50 +37,33 @@ const instants = [Date.UTC(2024, 2, 5, 16, 30), Date.UTC(2024, 2, 5, 3, 0)];
 const table: Array<[zone: string, timeHours: string[], dateToTime: string[]]> = [
   [
     'Asia/Shanghai',
-    [
-      '2024-03-05  16:09',
-      '2024-03-05  08:09',
-      '2024-03-05  20:30',
-      '2024-03-06  12:30',
-      '2024-03-05  08:09',
-      '2024-03-05  00:00',
-    ],
+    ['2024-03-05  16:09', '2024-03-05  08:09', '2024-03-05  20:30', '2024-03-06  12:30', '2024-03-05  08:09', '2024-03-05  00:00'],
     ['2024-03-06', '2024-03-05'],
   ],
   [
     'America/New_York',
-    [
-      '2024-03-05  03:09',
-      '2024-03-04  19:09',
-      '2024-03-05  07:30',
-      '2024-03-05  23:30',
-      '2024-03-05  08:09',
-      '2024-03-05  00:00',
-    ],
+    ['2024-03-05  03:09', '2024-03-04  19:09', '2024-03-05  07:30', '2024-03-05  23:30', '2024-03-05  08:09', '2024-03-05  00:00'],
     ['2024-03-05', '2024-03-04'],
   ],
   [
     'UTC',
-    [
-      '2024-03-05  08:09',
-      '2024-03-05  00:09',
-      '2024-03-05  12:30',
-      '2024-03-06  04:30',
-      '2024-03-05  08:09',
-      '2024-03-05  00:00',
-    ],
+    ['2024-03-05  08:09', '2024-03-05  00:09', '2024-03-05  12:30', '2024-03-06  04:30', '2024-03-05  08:09', '2024-03-05  00:00'],
     ['2024-03-05', '2024-03-05'],
   ],
 ];
 
 describe('date formatting in the device zone', () => {
-  it.each(table)('%s', (zone, timeHours, dateToTime) => {
-    const result = runIn(zone, texts, instants);
-    expect(result.zone).toBe(zone);
-    expect(result.timeHours).toEqual(timeHours);
-    expect(result.time).toEqual(timeHours.map((t) => t.slice(0, 10)));
-    expect(result.dateToTime).toEqual(dateToTime);
-  }, 30_000);
+  it.each(table)(
+    '%s',
+    (zone, timeHours, dateToTime) => {
+      const result = runIn(zone, texts, instants);
+      expect(result.zone).toBe(zone);
+      expect(result.timeHours).toEqual(timeHours);
+      expect(result.time).toEqual(timeHours.map((t) => t.slice(0, 10)));
+      expect(result.dateToTime).toEqual(dateToTime);
+    },
+    30_000,
+  );
 
   it('follows summer time of the instant, not of today', () => {
     // New York: UTC-5 in winter, UTC-4 from 10 March 2024 07:00 UTC.

@@ -157,7 +157,10 @@ export class HttpUtil {
         method,
         url: path,
         timeout: Settings.httpTimeoutMs,
-        headers: { ...(session ? headersFor(session.token) : this.headers), ...(method === 'GET' || params === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }) },
+        headers: {
+          ...(session ? headersFor(session.token) : this.headers),
+          ...(method === 'GET' || params === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
+        },
         params: method === 'GET' ? params : undefined,
         data: method === 'GET' || params === undefined ? undefined : JSON.stringify(params),
       });

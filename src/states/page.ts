@@ -18,9 +18,7 @@ export interface RouteHandle {
 }
 
 type Listener = () => void;
-type PushOptions<N extends RouteName> = RouteArgs[N] extends undefined
-  ? { arguments?: undefined }
-  : { arguments?: RouteArgs[N] };
+type PushOptions<N extends RouteName> = RouteArgs[N] extends undefined ? { arguments?: undefined } : { arguments?: RouteArgs[N] };
 
 let nextKey = 1;
 let entries: readonly RouteEntry[] = [];

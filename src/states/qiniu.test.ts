@@ -129,7 +129,11 @@ describe('qiniuUtil.uploadAvatar', () => {
 
   it('gives up after one new credential that is refused as well', async () => {
     await qiniuUtil.getToken();
-    refusals = [{ status: 401, body: { error: 'bad token' } }, { status: 401, body: { error: 'bad token' } }, { status: 401, body: {} }];
+    refusals = [
+      { status: 401, body: { error: 'bad token' } },
+      { status: 401, body: { error: 'bad token' } },
+      { status: 401, body: {} },
+    ];
     await expect(qiniuUtil.uploadAvatar(photo())).rejects.toMatchObject({ response: { status: 401 } });
     expect(uploads).toHaveLength(2);
     expect(tokenCalls).toBe(2);

@@ -40,7 +40,11 @@ export function buildMultipart(parts: FormPart[], boundary: string = newBoundary
     if ('text' in part) {
       chunks.push(enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${part.text.replace(/[\r\n]/g, '')}\r\n`));
     } else {
-      chunks.push(enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\nContent-Type: application/octet-stream\r\n\r\n`), part.bytes, enc.encode('\r\n'));
+      chunks.push(
+        enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+        part.bytes,
+        enc.encode('\r\n'),
+      );
     }
   }
   chunks.push(enc.encode(`--${boundary}--\r\n`));

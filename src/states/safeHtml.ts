@@ -2,7 +2,24 @@
 // text and pictures survive. One configuration for every screen that shows server HTML.
 import DOMPurify from 'dompurify';
 
-const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base', 'svg', 'math'];
+const FORBID_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'link',
+  'meta',
+  'base',
+  'svg',
+  'math',
+];
 // Inline styles can lay a box over the app's own screen (position: fixed), so none are kept.
 const FORBID_ATTR = ['style', 'srcdoc', 'srcset', 'action', 'formaction'];
 const URL_ATTRS = ['href', 'src', 'action', 'formaction', 'poster', 'xlink:href', 'background'];

@@ -1,8 +1,8 @@
-import type { Hono } from 'hono'
-import type { StandinEnv } from '../env'
-import { lawPage } from '../seed/affairs'
-import { noticePage } from '../seed/home'
-import { signCodesPage } from './signCodes'
+import type { Hono } from 'hono';
+import type { StandinEnv } from '../env';
+import { lawPage } from '../seed/affairs';
+import { noticePage } from '../seed/home';
+import { signCodesPage } from './signCodes';
 
 // Pages outside the API and without sign-in: the in-app web view's, each law's own text, the notices'
 // document attachments and the sign-in codes. The web view's path holds Chinese characters and a blank
@@ -27,24 +27,24 @@ try {
 }
 </script>
 </body></html>`,
-}
+};
 
 /** The sign-in QR codes of every training and meeting, for a phone or a second screen to scan. */
-export const SIGN_CODES = '/pages/sign-codes.html'
+export const SIGN_CODES = '/pages/sign-codes.html';
 
 export function pageRoutes(app: Hono<StandinEnv>): void {
   app.get('/pages/*', async (c) => {
-    let path: string
+    let path: string;
     try {
-      path = decodeURIComponent(new URL(c.req.url).pathname)
+      path = decodeURIComponent(new URL(c.req.url).pathname);
     } catch {
-      return c.text('bad path', 400)
+      return c.text('bad path', 400);
     }
-    if (path === SIGN_CODES) return c.html(await signCodesPage(c.var.store))
-    const law = /^\/pages\/laws\/(\d+)\.html$/.exec(path)
-    const notice = /^\/pages\/notice\/(\d+)\.html$/.exec(path)
-    const page = law ? lawPage(Number(law[1])) : notice ? noticePage(Number(notice[1])) : PAGES[path]
-    if (page === undefined) return c.text('not found', 404)
-    return c.html(page)
-  })
+    if (path === SIGN_CODES) return c.html(await signCodesPage(c.var.store));
+    const law = /^\/pages\/laws\/(\d+)\.html$/.exec(path);
+    const notice = /^\/pages\/notice\/(\d+)\.html$/.exec(path);
+    const page = law ? lawPage(Number(law[1])) : notice ? noticePage(Number(notice[1])) : PAGES[path];
+    if (page === undefined) return c.text('not found', 404);
+    return c.html(page);
+  });
 }

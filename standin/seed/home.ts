@@ -1,46 +1,46 @@
 // Home area: rolling notices, and the training plans the monthly statistics count.
-import { readFileSync } from 'node:fs'
-import { seedDay } from '../clock'
-import { addProcess, chinaDateTime } from '../engine'
-import type { StoreState } from '../state'
-import { picture, pdfFile } from './affairs'
+import { readFileSync } from 'node:fs';
+import { seedDay } from '../clock';
+import { addProcess, chinaDateTime } from '../engine';
+import type { StoreState } from '../state';
+import { picture, pdfFile } from './affairs';
 
 export interface NoticeAttachment {
-  description?: string
-  name?: string
-  type?: string
-  src?: string
+  description?: string;
+  name?: string;
+  type?: string;
+  src?: string;
 }
 
 export interface NoticeRecord {
-  id: number
-  title: string
+  id: number;
+  title: string;
   /** ISO 8601 with zone, as the server sends it. */
-  createdAt: string
-  content: string
+  createdAt: string;
+  content: string;
   /** Absent: no attachment key at all; null: the key with null. */
-  attachment?: NoticeAttachment | null
+  attachment?: NoticeAttachment | null;
 }
 
-const notices = new WeakMap<StoreState, NoticeRecord[]>()
+const notices = new WeakMap<StoreState, NoticeRecord[]>();
 
 /** The store's notices, newest first (the order the carousel shows). */
 export function noticesOf(store: StoreState): NoticeRecord[] {
-  let list = notices.get(store)
+  let list = notices.get(store);
   if (!list) {
-    list = buildNotices(store.now())
-    notices.set(store, list)
+    list = buildNotices(store.now());
+    notices.set(store, list);
   }
-  return list
+  return list;
 }
 
 export function setNotices(store: StoreState, list: NoticeRecord[]): void {
-  notices.set(store, list)
+  notices.set(store, list);
 }
 
-const p = (text: string) => `<p>${text}</p>`
+const p = (text: string) => `<p>${text}</p>`;
 
-type NoticeSeed = [id: number, title: string, createdAt: string, content: string, attachment?: NoticeAttachment | null]
+type NoticeSeed = [id: number, title: string, createdAt: string, content: string, attachment?: NoticeAttachment | null];
 
 const noticeSeeds: NoticeSeed[] = [
   [
@@ -57,7 +57,8 @@ const noticeSeeds: NoticeSeed[] = [
     9002,
     '元旦假期值班安排及安全注意事项',
     '2026-12-19T02:00:00Z',
-    p('元旦假期期间各单位严格执行领导带班和24小时值班制度，值班人员不得擅离岗位。') + '<ul><li>节前完成一次全面安全检查</li><li>严禁违规动火</li><li>保持应急通道畅通</li></ul>',
+    p('元旦假期期间各单位严格执行领导带班和24小时值班制度，值班人员不得擅离岗位。') +
+      '<ul><li>节前完成一次全面安全检查</li><li>严禁违规动火</li><li>保持应急通道畅通</li></ul>',
     { description: '值班表', name: '元旦值班表.png', type: 'IMAGE', src: '/cdn/notice/duty.png' },
   ],
   [
@@ -104,7 +105,7 @@ const noticeSeeds: NoticeSeed[] = [
   ],
   [9017, '冬季防寒防冻工作提示', '2026-11-18T00:30:00Z', p('做好管线保温，防止冻裂泄漏。'), { description: '', name: '防冻检查表.xlsx', type: '', src: '' }],
   [9018, '安全生产责任制考核结果公示', '2026-11-15T07:30:00Z', p('第三季度安全生产责任制考核结果予以公示，公示期五天。')],
-]
+];
 
 // The attachment files the notices name under /cdn, and the one that is a page of its own. Answers
 // give their addresses absolute, from the host the client reached us by.
@@ -112,8 +113,8 @@ const NOTICE_FILES: Array<[key: string, type: string, bytes: () => Uint8Array<Ar
   ['notice/duty.png', 'image/png', () => picture([49, 96, 209], 320, 200)],
   ['notice/fire-training.webm', 'video/webm', () => new Uint8Array(readFileSync(new URL('../media/extinguisher.webm', import.meta.url)))],
   ['notice/limit-space.pdf', 'application/pdf', () => pdfFile('有限空间专项整治方案')],
-]
-const fileCache = new Map<string, Uint8Array<ArrayBuffer>>()
+];
+const fileCache = new Map<string, Uint8Array<ArrayBuffer>>();
 
 const NOTICE_PAGES: Record<number, { title: string; body: string }> = {
   9001: {
@@ -127,19 +128,19 @@ const NOTICE_PAGES: Record<number, { title: string; body: string }> = {
     title: '安全文化建设经验分享',
     body: p('安全文化建设要从班组抓起，把安全要求落实到每一个岗位、每一道工序。') + p('经验一：班前会讲风险；经验二：隐患随手拍；经验三：安全之星月度评选。'),
   },
-}
+};
 
 /** The page a notice's attachment opens, titled with the attachment's own name. */
 export function noticePage(id: number): string | undefined {
-  const page = NOTICE_PAGES[id]
-  if (!page) return undefined
+  const page = NOTICE_PAGES[id];
+  if (!page) return undefined;
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${page.title}</title></head>
 <body style="font-family: sans-serif; padding: 16px; line-height: 1.6">
 <h1 style="font-size: 20px">${page.title}</h1>
 ${page.body}
-</body></html>`
+</body></html>`;
 }
 
 /** The seeded notices, dated for `now` by whole days: each keeps its time of day (9001's is past midnight in China). */
@@ -150,31 +151,39 @@ export function buildNotices(now: number): NoticeRecord[] {
     createdAt: seedDay(now, Date.parse(createdAt)).toISOString().replace('.000Z', 'Z'),
     content,
     ...(attachment !== undefined && { attachment }),
-  }))
+  }));
 }
 
 /** A training plan the statistics count: process data of ONLINE_CLASS and OFFLINE_CLASS processes. */
 export interface TrainingPlanData {
   /** "YYYY-MM-DD HH:mm:ss", China time. */
-  startDate: string
-  status: string
+  startDate: string;
+  status: string;
   /** Account or person names of the learners. */
-  learners: string[]
+  learners: string[];
   /** Hours each learner spends (online plans). */
-  hours?: number
+  hours?: number;
   /** How many signed in (offline plans). */
-  signed?: number
+  signed?: number;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
+const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The China-time year and month of now, and one other month of the same year. */
 export function seedMonths(now: Date): { year: number; month: number; other: number } {
-  const [y, m] = chinaDateTime(now).split('-').map(Number)
-  return { year: y, month: m, other: m === 1 ? 2 : m - 1 }
+  const [y, m] = chinaDateTime(now).split('-').map(Number);
+  return { year: y, month: m, other: m === 1 ? 2 : m - 1 };
 }
 
-type PlanSeed = [tmpl: 'ONLINE_CLASS' | 'OFFLINE_CLASS', name: string, which: 'month' | 'other', day: number, status: string, learners: string[], extra: number]
+type PlanSeed = [
+  tmpl: 'ONLINE_CLASS' | 'OFFLINE_CLASS',
+  name: string,
+  which: 'month' | 'other',
+  day: number,
+  status: string,
+  learners: string[],
+  extra: number,
+];
 
 // This month online: 3 plans, 4 learners, 9 hours (2.25 a learner); offline: 2 plans, 5 signed.
 // The other month online: 1 plan, 2 learners, 3 hours (1.5 a learner); offline: 1 plan, 2 signed.
@@ -186,24 +195,24 @@ const planSeeds: PlanSeed[] = [
   ['OFFLINE_CLASS', '冬季防火专题讲座', 'month', 9, '待执行', ['徐丽', '李娜', '孙浩', '马超', '朱婷'], 2],
   ['ONLINE_CLASS', '用电安全常识', 'other', 6, '已办结', ['谢峰', '韩梅'], 1.5],
   ['OFFLINE_CLASS', '应急救援演练', 'other', 12, '已办结', ['高翔', '林雪'], 2],
-]
+];
 
 export function seedHome(store: StoreState): void {
-  setNotices(store, buildNotices(store.now()))
+  setNotices(store, buildNotices(store.now()));
   for (const [key, type, bytes] of NOTICE_FILES) {
-    let b = fileCache.get(key)
-    if (!b) fileCache.set(key, (b = bytes()))
-    store.files.set(key, { bytes: b, type })
+    let b = fileCache.get(key);
+    if (!b) fileCache.set(key, (b = bytes()));
+    store.files.set(key, { bytes: b, type });
   }
-  const { year, month, other } = seedMonths(new Date(store.now()))
+  const { year, month, other } = seedMonths(new Date(store.now()));
   for (const [tmpl, name, which, day, status, learners, extra] of planSeeds) {
-    const m = which === 'month' ? month : other
+    const m = which === 'month' ? month : other;
     const data: TrainingPlanData = {
       startDate: `${year}-${pad(m)}-${pad(day)} 09:00:00`,
       status,
       learners,
       ...(tmpl === 'ONLINE_CLASS' ? { hours: extra } : { signed: extra }),
-    }
-    addProcess(store, { tmpl, name, starter: 'zhangwei', detail: [{ name: '培训名称', label: name }], data: { ...data } })
+    };
+    addProcess(store, { tmpl, name, starter: 'zhangwei', detail: [{ name: '培训名称', label: name }], data: { ...data } });
   }
 }

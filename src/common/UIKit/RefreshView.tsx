@@ -208,12 +208,7 @@ export function RefreshView({ children, onRefresh, onLoad, count, controller, cl
   };
 
   return (
-    <div
-      ref={scrollRef}
-      className={['refresh-view', className].filter(Boolean).join(' ')}
-      style={style}
-      aria-busy={refreshing || footer === 'loading'}
-    >
+    <div ref={scrollRef} className={['refresh-view', className].filter(Boolean).join(' ')} style={style} aria-busy={refreshing || footer === 'loading'}>
       {header !== 'idle' && (
         <div className="refresh-view-header" role="status">
           {HEADER_TEXT[header]}

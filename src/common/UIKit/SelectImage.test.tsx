@@ -115,7 +115,9 @@ describe('SelectImage', () => {
     const answer = deferred<string>();
     const onUploadingChange = vi.fn();
     const onChange = vi.fn();
-    const { unmount } = render(<SelectImage editable width={68} height={68} onChange={onChange} onUploadingChange={onUploadingChange} upload={() => answer.promise} />);
+    const { unmount } = render(
+      <SelectImage editable width={68} height={68} onChange={onChange} onUploadingChange={onUploadingChange} upload={() => answer.promise} />,
+    );
     await pick(0, jpeg('a.jpg'));
     unmount();
     expect(onUploadingChange.mock.calls).toEqual([[true], [false]]);

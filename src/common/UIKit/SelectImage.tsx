@@ -39,7 +39,18 @@ function CellText({ text }: { text: string }) {
 }
 
 /** A photo cell: shows one photo by URL and, when editable, takes a new one and uploads it at once. */
-export function SelectImage({ url: givenUrl, width, height, margin, editable, onChange, onUploadingChange, upload = qiniuUtil.uploadAvatar, className, style }: SelectImageProps) {
+export function SelectImage({
+  url: givenUrl,
+  width,
+  height,
+  margin,
+  editable,
+  onChange,
+  onUploadingChange,
+  upload = qiniuUtil.uploadAvatar,
+  className,
+  style,
+}: SelectImageProps) {
   const [url, setUrl] = useState(givenUrl);
   const [shownGiven, setShownGiven] = useState(givenUrl);
   const [picked, setPicked] = useState<{ file: File; preview: string }>();
@@ -97,23 +108,25 @@ export function SelectImage({ url: givenUrl, width, height, margin, editable, on
     const settled = () => {
       if (mounted.current) countUpload(-1);
     };
-    latest.current.upload(file).then(
-      (newUrl) => {
-        if (running.current === serial) running.current = 0;
-        if (!mounted.current || serial !== pickSerial.current) return;
-        LogUtil.d(newUrl);
-        setUrl(newUrl);
-        setFailed(false);
-        latest.current.onChange?.(newUrl);
-      },
-      (e: unknown) => {
-        LogUtil.d(String(e));
-        if (running.current === serial) running.current = 0;
-        if (!mounted.current || serial !== pickSerial.current) return;
-        setFailed(true);
-        setPicked(undefined);
-      },
-    )
+    latest.current
+      .upload(file)
+      .then(
+        (newUrl) => {
+          if (running.current === serial) running.current = 0;
+          if (!mounted.current || serial !== pickSerial.current) return;
+          LogUtil.d(newUrl);
+          setUrl(newUrl);
+          setFailed(false);
+          latest.current.onChange?.(newUrl);
+        },
+        (e: unknown) => {
+          LogUtil.d(String(e));
+          if (running.current === serial) running.current = 0;
+          if (!mounted.current || serial !== pickSerial.current) return;
+          setFailed(true);
+          setPicked(undefined);
+        },
+      )
       // After the new address has been reported, so the form holds it once it may be sent.
       .finally(settled);
   };
@@ -238,16 +251,7 @@ export function SelectImage({ url: givenUrl, width, height, margin, editable, on
       onClick={onTap}
     >
       {look}
-      {editable === true && (
-        <input
-          ref={inputRef}
-          type="file"
-          accept="image/*"
-          hidden
-          onClick={(e) => e.stopPropagation()}
-          onChange={onPicked}
-        />
-      )}
+      {editable === true && <input ref={inputRef} type="file" accept="image/*" hidden onClick={(e) => e.stopPropagation()} onChange={onPicked} />}
     </div>
   );
 }

@@ -14,10 +14,30 @@ describe('taps', () => {
     ['MainTitleLabel keeps its tap', (onTap) => <MainTitleLabel text="标题" onTap={onTap} />, true, 1, 0],
     ['Label keeps its tap', (onTap) => <Label text="标题" size={14} onTap={onTap} />, true, 1, 0],
     ['ImageView keeps its tap', (onTap) => <ImageView src="imgs/a.png" onTap={onTap} />, true, 1, 0],
-    ['Button keeps its tap', (onTap) => <Button onTap={onTap}><span>提交</span></Button>, true, 1, 0],
+    [
+      'Button keeps its tap',
+      (onTap) => (
+        <Button onTap={onTap}>
+          <span>提交</span>
+        </Button>
+      ),
+      true,
+      1,
+      0,
+    ],
     ['TextButton keeps its tap', (onTap) => <TextButton text="提交" size={14} onTap={onTap} />, true, 1, 0],
     // Without an action a tap does nothing: no call, no row beneath acting, no form sent.
-    ['Button without onTap', () => <Button><span>提交</span></Button>, false, 0, 0],
+    [
+      'Button without onTap',
+      () => (
+        <Button>
+          <span>提交</span>
+        </Button>
+      ),
+      false,
+      0,
+      0,
+    ],
     ['TextButton without onTap', () => <TextButton text="提交" size={14} />, false, 0, 0],
   ])('%s', async (_, draw, withTap, tapCalls, parentCalls) => {
     const onTap = vi.fn();
@@ -46,34 +66,56 @@ describe('taps', () => {
 describe('looks', () => {
   it.each<[string, () => ReactElement, (view: HTMLElement) => void]>([
     // "pre" and not "nowrap": the line is kept whole and its blanks show as the text has them.
-    ['Label is one line cut with an ellipsis, its blanks kept', () => <Label text="开始时间：2026-12-27  08:30" size={14} />, (v) => {
-      expect(v.firstElementChild).toHaveStyle({ whiteSpace: 'pre', textOverflow: 'ellipsis', overflow: 'hidden' });
-      expect(v.firstElementChild).toHaveTextContent('开始时间：2026-12-27  08:30', { normalizeWhitespace: false });
-    }],
-    ['a one-line label draws a line break as a blank, so it stays one line', () => <MainTextLabel text={'第一行\n第二行'} />, (v) =>
-      expect(v.firstElementChild).toHaveTextContent('第一行 第二行', { normalizeWhitespace: false }),
+    [
+      'Label is one line cut with an ellipsis, its blanks kept',
+      () => <Label text="开始时间：2026-12-27  08:30" size={14} />,
+      (v) => {
+        expect(v.firstElementChild).toHaveStyle({ whiteSpace: 'pre', textOverflow: 'ellipsis', overflow: 'hidden' });
+        expect(v.firstElementChild).toHaveTextContent('开始时间：2026-12-27  08:30', { normalizeWhitespace: false });
+      },
     ],
-    ['a wrapping label keeps each date in one piece and wraps around it', () => <MainTextLabel text="2026-12-27 至 2026-12-28" lines={9999} />, (v) => {
-      expect([...v.querySelectorAll('.kit-date')].map((e) => e.textContent)).toEqual(['2026-12-27', '2026-12-28']);
-      expect(v.firstElementChild).toHaveTextContent('2026-12-27 至 2026-12-28', { normalizeWhitespace: false });
-    }],
-    ['a two-line label keeps a date-time in one piece', () => <MainTextLabel text="开始 2026-12-27  08:30 结束" lines={2} />, (v) =>
-      expect([...v.querySelectorAll('.kit-date')].map((e) => e.textContent)).toEqual(['2026-12-27  08:30']),
+    [
+      'a one-line label draws a line break as a blank, so it stays one line',
+      () => <MainTextLabel text={'第一行\n第二行'} />,
+      (v) => expect(v.firstElementChild).toHaveTextContent('第一行 第二行', { normalizeWhitespace: false }),
     ],
-    ['ImageView radius 0 has square corners', () => <ImageView src="imgs/a.png" radius={0} />, (v) =>
-      expect(v.firstElementChild).toHaveStyle({ borderRadius: '0px' }),
+    [
+      'a wrapping label keeps each date in one piece and wraps around it',
+      () => <MainTextLabel text="2026-12-27 至 2026-12-28" lines={9999} />,
+      (v) => {
+        expect([...v.querySelectorAll('.kit-date')].map((e) => e.textContent)).toEqual(['2026-12-27', '2026-12-28']);
+        expect(v.firstElementChild).toHaveTextContent('2026-12-27 至 2026-12-28', { normalizeWhitespace: false });
+      },
     ],
-    ['ImageView radius 8 rounds by 8px', () => <ImageView src="imgs/a.png" radius={8} />, (v) =>
-      expect(v.firstElementChild).toHaveStyle({ borderRadius: '8px' }),
+    [
+      'a two-line label keeps a date-time in one piece',
+      () => <MainTextLabel text="开始 2026-12-27  08:30 结束" lines={2} />,
+      (v) => expect([...v.querySelectorAll('.kit-date')].map((e) => e.textContent)).toEqual(['2026-12-27  08:30']),
     ],
-    ['InputView maxLines 9999 is a text area', () => <InputView hint="描述" maxLines={9999} />, () =>
-      expect(screen.getByRole('textbox', { name: '描述' }).tagName).toBe('TEXTAREA'),
+    [
+      'ImageView radius 0 has square corners',
+      () => <ImageView src="imgs/a.png" radius={0} />,
+      (v) => expect(v.firstElementChild).toHaveStyle({ borderRadius: '0px' }),
     ],
-    ['InputView maxLines 1 with the number keyboard is a numeric input', () => <InputView hint="数量" maxLines={1} keyboard="number" />, () => {
-      const field = screen.getByRole('textbox', { name: '数量' });
-      expect(field.tagName).toBe('INPUT');
-      expect(field).toHaveAttribute('inputmode', 'numeric');
-    }],
+    [
+      'ImageView radius 8 rounds by 8px',
+      () => <ImageView src="imgs/a.png" radius={8} />,
+      (v) => expect(v.firstElementChild).toHaveStyle({ borderRadius: '8px' }),
+    ],
+    [
+      'InputView maxLines 9999 is a text area',
+      () => <InputView hint="描述" maxLines={9999} />,
+      () => expect(screen.getByRole('textbox', { name: '描述' }).tagName).toBe('TEXTAREA'),
+    ],
+    [
+      'InputView maxLines 1 with the number keyboard is a numeric input',
+      () => <InputView hint="数量" maxLines={1} keyboard="number" />,
+      () => {
+        const field = screen.getByRole('textbox', { name: '数量' });
+        expect(field.tagName).toBe('INPUT');
+        expect(field).toHaveAttribute('inputmode', 'numeric');
+      },
+    ],
   ])('%s', (_, draw, check) => {
     const { container } = render(draw());
     check(container);
@@ -83,7 +125,18 @@ describe('looks', () => {
     const onChange = vi.fn();
     function Phone() {
       const [value, setValue] = useState('');
-      return <InputView hint="手机号" value={value} maxLength={11} showCounter={false} onChange={(t) => { setValue(t); onChange(t); }} />;
+      return (
+        <InputView
+          hint="手机号"
+          value={value}
+          maxLength={11}
+          showCounter={false}
+          onChange={(t) => {
+            setValue(t);
+            onChange(t);
+          }}
+        />
+      );
     }
     render(<Phone />);
     const field = screen.getByRole('textbox', { name: '手机号' });

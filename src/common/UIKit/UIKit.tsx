@@ -43,11 +43,13 @@ export function AppBar({ title, actions }: { title: string; actions?: ReactNode[
   const back = useBackTap();
   return (
     <header className="app-bar" style={{ background: `linear-gradient(to right, ${Colors.barStart}, ${Colors.barEnd})` }}>
-      {!first && <button type="button" className="app-bar-back" aria-label="返回" onClick={back}>
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path d="M15.5 4 7.5 12l8 8" fill="none" stroke={Colors.backArrow} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
-      </button>}
+      {!first && (
+        <button type="button" className="app-bar-back" aria-label="返回" onClick={back}>
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path d="M15.5 4 7.5 12l8 8" fill="none" stroke={Colors.backArrow} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
+        </button>
+      )}
       <h1 className="app-bar-title">{title}</h1>
       <div className="app-bar-actions">{actions}</div>
     </header>
@@ -160,7 +162,15 @@ export function splitDates(text: string): { text: string; date: boolean }[] {
 function textRuns(text: string): ReactNode {
   const runs = splitDates(text);
   if (!runs.some((r) => r.date)) return text;
-  return runs.map((r, i) => (r.date ? <span key={i} className="kit-date">{r.text}</span> : r.text));
+  return runs.map((r, i) =>
+    r.date ? (
+      <span key={i} className="kit-date">
+        {r.text}
+      </span>
+    ) : (
+      r.text
+    ),
+  );
 }
 
 // A one-line label keeps its blanks, but a line break in the text must not open a second line.
@@ -274,7 +284,17 @@ export function ImageView({
       onClick={onTap ? (e) => tapOnly(e, onTap) : undefined}
       role={onTap ? 'button' : undefined}
       {...(onTap ? tapKeys(onTap) : {})}
-      style={{ width, height, margin, background, borderRadius: radius, overflow: 'hidden', flex: 'none', cursor: onTap ? 'pointer' : undefined, ...decoration }}
+      style={{
+        width,
+        height,
+        margin,
+        background,
+        borderRadius: radius,
+        overflow: 'hidden',
+        flex: 'none',
+        cursor: onTap ? 'pointer' : undefined,
+        ...decoration,
+      }}
     >
       {webp ? (
         <picture style={{ display: 'block', width: '100%', height: '100%' }}>

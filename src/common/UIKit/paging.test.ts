@@ -12,12 +12,51 @@ describe('PageCursor', () => {
     ['full first page keeps loading on', [['refresh', rows(0, 15)]], { rows: 15, page: 0, success: true, noMore: false, next: 1 }],
     ['short first page is the last', [['refresh', rows(0, 3)]], { rows: 3, page: 0, success: true, noMore: true, next: 1 }],
     ['empty first page', [['refresh', []]], { rows: 0, page: 0, success: true, noMore: true, next: 1 }],
-    ['second page of 4 ends at 19 rows', [['refresh', rows(0, 15)], ['more', rows(15, 4)]], { rows: 19, page: 1, success: true, noMore: true, next: 2 }],
-    ['empty second page leaves the page number, so the same page is asked again', [['refresh', rows(0, 15)], ['more', []]], { rows: 15, page: 0, success: true, noMore: true, next: 1 }],
+    [
+      'second page of 4 ends at 19 rows',
+      [
+        ['refresh', rows(0, 15)],
+        ['more', rows(15, 4)],
+      ],
+      { rows: 19, page: 1, success: true, noMore: true, next: 2 },
+    ],
+    [
+      'empty second page leaves the page number, so the same page is asked again',
+      [
+        ['refresh', rows(0, 15)],
+        ['more', []],
+      ],
+      { rows: 15, page: 0, success: true, noMore: true, next: 1 },
+    ],
     ['failed first page: not "no more"', [['refresh', undefined]], { rows: 0, page: 0, success: false, noMore: false, next: 1 }],
-    ['failed third page keeps two pages and ends loading', [['refresh', rows(0, 15)], ['more', rows(15, 15)], ['more', undefined]], { rows: 30, page: 1, success: false, noMore: true, next: undefined }],
-    ['failed second page, then a refresh starts over from page 0', [['refresh', rows(0, 15)], ['more', undefined], ['refresh', rows(100, 15)]], { rows: 15, page: 0, success: true, noMore: false, next: 1 }],
-    ['refresh after three pages starts over', [['refresh', rows(0, 15)], ['more', rows(15, 15)], ['more', rows(30, 15)], ['refresh', rows(100, 15)]], { rows: 15, page: 0, success: true, noMore: false, next: 1 }],
+    [
+      'failed third page keeps two pages and ends loading',
+      [
+        ['refresh', rows(0, 15)],
+        ['more', rows(15, 15)],
+        ['more', undefined],
+      ],
+      { rows: 30, page: 1, success: false, noMore: true, next: undefined },
+    ],
+    [
+      'failed second page, then a refresh starts over from page 0',
+      [
+        ['refresh', rows(0, 15)],
+        ['more', undefined],
+        ['refresh', rows(100, 15)],
+      ],
+      { rows: 15, page: 0, success: true, noMore: false, next: 1 },
+    ],
+    [
+      'refresh after three pages starts over',
+      [
+        ['refresh', rows(0, 15)],
+        ['more', rows(15, 15)],
+        ['more', rows(30, 15)],
+        ['refresh', rows(100, 15)],
+      ],
+      { rows: 15, page: 0, success: true, noMore: false, next: 1 },
+    ],
   ])('%s', (_name, steps, want) => {
     const cursor = new PageCursor<number>();
     let last;

@@ -11,8 +11,7 @@ export const pageParams = (page: number, size: number = PAGE_SIZE): { page: numb
 export const nextPageNumber = (page: number): number => page + 1;
 
 /** The page number after an answer to `requested` that brought `rowsBack` rows. */
-export const pageAfterAnswer = (current: number, requested: number, rowsBack: number): number =>
-  rowsBack > 0 ? requested : current;
+export const pageAfterAnswer = (current: number, requested: number, rowsBack: number): number => (rowsBack > 0 ? requested : current);
 
 /** A page shorter than the page size is the last one. */
 export const isLastPage = (rowsBack: number, size: number = PAGE_SIZE): boolean => rowsBack < size;

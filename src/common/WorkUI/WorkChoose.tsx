@@ -80,7 +80,15 @@ export function WorkChoose({ title, value, isPeople, must = false, placeholder =
       <div className="work-row" style={{ height: dp(88), background: WorkColors.white }}>
         <RowTitle must={must} title={title} style={{ flex: 'none' }} />
         {/* Announced as its title, then the value (or the placeholder) it shows. */}
-        <div className="work-choose-value" role="button" aria-label={title} aria-describedby={valueId} onClick={chooseStore} tabIndex={0} onKeyDown={(e) => tapKeys(chooseStore).onKeyDown(e)}>
+        <div
+          className="work-choose-value"
+          role="button"
+          aria-label={title}
+          aria-describedby={valueId}
+          onClick={chooseStore}
+          tabIndex={0}
+          onKeyDown={(e) => tapKeys(chooseStore).onKeyDown(e)}
+        >
           <MainTextLabel
             id={valueId}
             text={missing ? placeholder : shown}

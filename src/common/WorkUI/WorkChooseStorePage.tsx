@@ -169,7 +169,19 @@ export default function WorkChooseStorePage({ arg }: { arg?: WorkChooseStoreArgs
 
 type RowIcon = 'open' | 'on' | 'off';
 
-const ChooseRow = memo(function ChooseRow({ node, name, icon, height, onTap }: { node: DepartNode; name: string; icon: RowIcon; height: number; onTap: (node: DepartNode) => void }) {
+const ChooseRow = memo(function ChooseRow({
+  node,
+  name,
+  icon,
+  height,
+  onTap,
+}: {
+  node: DepartNode;
+  name: string;
+  icon: RowIcon;
+  height: number;
+  onTap: (node: DepartNode) => void;
+}) {
   return (
     <div className="work-choose-item" style={{ height }}>
       <div

@@ -136,7 +136,16 @@ export interface WorkImageWithMessageProps {
 }
 
 /** One photo entry: photo cell, description and delete. Owns its URL and text after the first show. */
-export function WorkImageWithMessage({ src, message, enable = false, showBorder = false, topPadding = 0, onChange, onDelete, index }: WorkImageWithMessageProps) {
+export function WorkImageWithMessage({
+  src,
+  message,
+  enable = false,
+  showBorder = false,
+  topPadding = 0,
+  onChange,
+  onDelete,
+  index,
+}: WorkImageWithMessageProps) {
   const [url, setUrl] = useState(src ?? '');
   const [firstText] = useState(message ?? '');
   const descriptionRef = useRef(firstText);
@@ -173,7 +182,15 @@ export function WorkImageWithMessage({ src, message, enable = false, showBorder 
       aria-label={index === undefined ? '照片' : `照片${index + 1}`}
       style={{ paddingTop: topPadding, paddingBottom: dp(22), background: WorkColors.white }}
     >
-      <SelectImage url={url} width={dp(136)} height={dp(136)} margin={`0 0 0 ${dp(30)}px`} editable={enable} onChange={uploaded} onUploadingChange={reportUploading} />
+      <SelectImage
+        url={url}
+        width={dp(136)}
+        height={dp(136)}
+        margin={`0 0 0 ${dp(30)}px`}
+        editable={enable}
+        onChange={uploaded}
+        onUploadingChange={reportUploading}
+      />
       <div className="work-photo-box" style={box}>
         {enable ? (
           <>
@@ -200,15 +217,7 @@ export function WorkImageWithMessage({ src, message, enable = false, showBorder 
             </div>
           </>
         ) : (
-          <InputView
-            defaultValue={firstText}
-            maxLines={9999}
-            editable={false}
-            padding={dp(15)}
-            height="100%"
-            name="照片描述"
-            className="work-photo-text"
-          />
+          <InputView defaultValue={firstText} maxLines={9999} editable={false} padding={dp(15)} height="100%" name="照片描述" className="work-photo-text" />
         )}
       </div>
     </div>

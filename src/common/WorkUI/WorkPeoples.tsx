@@ -85,10 +85,7 @@ export function WorkWorkPeoples({ value, onChange, enable = false, must = false 
 
   const views = () => list.map(items);
 
-  const header = [
-    ...(must ? [<MainTitleLabel key="star" text="*" color={WorkColors.star} />] : []),
-    <MainTitleLabel key="title" text="动火人信息：" />,
-  ];
+  const header = [...(must ? [<MainTitleLabel key="star" text="*" color={WorkColors.star} />] : []), <MainTitleLabel key="title" text="动火人信息：" />];
   const addButton = enable
     ? [
         <TextButton

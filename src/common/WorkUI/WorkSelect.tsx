@@ -27,7 +27,11 @@ export function WorkSelect({ title, must, color, value, placeholder, showBottomL
     <div className="work-select" data-row="WorkSelect">
       <div
         className="work-row"
-        style={wrap ? { minHeight: dp(88), padding: `${dp(20)}px 0`, boxSizing: 'border-box', background: color ?? WorkColors.white } : { height: dp(88), background: color ?? WorkColors.white }}
+        style={
+          wrap
+            ? { minHeight: dp(88), padding: `${dp(20)}px 0`, boxSizing: 'border-box', background: color ?? WorkColors.white }
+            : { height: dp(88), background: color ?? WorkColors.white }
+        }
       >
         <RowTitle must={must} title={title} style={{ flex: '0 0 50%' }} />
         <MainTextLabel

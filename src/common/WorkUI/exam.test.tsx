@@ -11,9 +11,22 @@ const multi: ExamQuestion = {
   answer: 'ABD',
   options: ['A', 'B', 'C', 'D'].map((no) => ({ no, content: `条件${no}` })),
 };
-const single: ExamQuestion = { type: 'SINGLE', content: '首先应当？', answer: 'B', options: [{ no: 'A', content: '用水' }, { no: 'B', content: '断电' }] };
+const single: ExamQuestion = {
+  type: 'SINGLE',
+  content: '首先应当？',
+  answer: 'B',
+  options: [
+    { no: 'A', content: '用水' },
+    { no: 'B', content: '断电' },
+  ],
+};
 // Some question banks send the option codes as numbers.
-const numbered = (type: string): ExamQuestion => ({ type, content: '编号选项', answer: '2', options: [1, 2, 3].map((no) => ({ no, content: `项${no}` }) as unknown as ExamOption) });
+const numbered = (type: string): ExamQuestion => ({
+  type,
+  content: '编号选项',
+  answer: '2',
+  options: [1, 2, 3].map((no) => ({ no, content: `项${no}` }) as unknown as ExamOption),
+});
 const tof: ExamQuestion = { type: 'TOF', content: '应进行气体检测。', answer: '对', options: [{ no: '错' }, { no: '对' }] };
 
 type Control = typeof WorkTestRadio;
@@ -128,7 +141,14 @@ describe('question controls', () => {
   it('rebuilt with the next question it shows that question and its stored reply at once', () => {
     const { rerender } = render(<WorkTestRadioMore model={{ question: multi }} index={0} answer={{ reply: 'BD' }} onSelect={vi.fn()} />);
     expect(chosen()).toEqual([false, true, false, true]);
-    rerender(<WorkTestRadioMore model={{ question: { ...multi, options: multi.options!.map((o) => ({ ...o })) } }} index={1} answer={{ reply: 'A' }} onSelect={vi.fn()} />);
+    rerender(
+      <WorkTestRadioMore
+        model={{ question: { ...multi, options: multi.options!.map((o) => ({ ...o })) } }}
+        index={1}
+        answer={{ reply: 'A' }}
+        onSelect={vi.fn()}
+      />,
+    );
     expect(screen.getByText('第2题')).toBeInTheDocument();
     expect(chosen()).toEqual([true, false, false, false]);
   });
@@ -138,7 +158,13 @@ describe('answer review', () => {
   const replied = (container: HTMLElement) => [...container.querySelectorAll('.exam-review-option')].map((o) => o.getAttribute('data-replied') === 'true');
 
   it.each([
-    ['wrong multiple choice: the whole answer and every replied option', { question: multi, reply: 'AC', isCorrect: false }, '正确答案为ABD', '错误', [true, false, true, false]],
+    [
+      'wrong multiple choice: the whole answer and every replied option',
+      { question: multi, reply: 'AC', isCorrect: false },
+      '正确答案为ABD',
+      '错误',
+      [true, false, true, false],
+    ],
     ['a missing flag counts as wrong', { question: single, reply: 'B' }, '正确答案为B', '错误', [false, true]],
     ['true/false keeps 对 before 错', { question: tof, reply: '错', isCorrect: false }, '正确答案为对', '错误', [false, true]],
     ['number codes are matched by their digits', { question: numbered('MULTI'), reply: '13', isCorrect: false }, '正确答案为2', '错误', [true, false, true]],

@@ -80,7 +80,21 @@ function OptionRow({ label, chosen, role, onTap }: { label: string; chosen: bool
   );
 }
 
-function QuestionFrame({ type, index, question, options, reply, onTap }: { type: ExamType; index: number; question: ExamQuestion | undefined; options: ExamOption[]; reply: string; onTap: (i: number) => void }) {
+function QuestionFrame({
+  type,
+  index,
+  question,
+  options,
+  reply,
+  onTap,
+}: {
+  type: ExamType;
+  index: number;
+  question: ExamQuestion | undefined;
+  options: ExamOption[];
+  reply: string;
+  onTap: (i: number) => void;
+}) {
   const contentId = useId();
   const multi = type === 'MULTI';
   return (
@@ -89,7 +103,13 @@ function QuestionFrame({ type, index, question, options, reply, onTap }: { type:
       <Content question={question} id={contentId} />
       <div role={multi ? 'group' : 'radiogroup'} aria-labelledby={contentId}>
         {options.map((o, i) => (
-          <OptionRow key={i} label={optionLabel(type, o)} role={multi ? 'checkbox' : 'radio'} chosen={isChosen(type, reply, optionNo(o))} onTap={() => onTap(i)} />
+          <OptionRow
+            key={i}
+            label={optionLabel(type, o)}
+            role={multi ? 'checkbox' : 'radio'}
+            chosen={isChosen(type, reply, optionNo(o))}
+            onTap={() => onTap(i)}
+          />
         ))}
       </div>
       <LineView />
@@ -101,7 +121,9 @@ function QuestionFrame({ type, index, question, options, reply, onTap }: { type:
 export function WorkTestRadio({ onSelect, model, index = 0, answer }: ExamQuestionProps) {
   const question = model?.question;
   const options = optionsOf(question);
-  return <QuestionFrame type="SINGLE" index={index} question={question} options={options} reply={replyOf(answer)} onTap={(i) => onSelect(optionNo(options[i]))} />;
+  return (
+    <QuestionFrame type="SINGLE" index={index} question={question} options={options} reply={replyOf(answer)} onTap={(i) => onSelect(optionNo(options[i]))} />
+  );
 }
 
 /** Multiple choice: a tap toggles an option; the reply is the chosen codes in option order. */
@@ -118,7 +140,9 @@ const TOF_OPTIONS: ExamOption[] = TOF_WORDS.map((w) => ({ no: w }));
 
 /** True/false: always "对" then "错", whatever options the record carries. */
 export function WorkTestRadioTof({ onSelect, model, index = 0, answer }: ExamQuestionProps) {
-  return <QuestionFrame type="TOF" index={index} question={model?.question} options={TOF_OPTIONS} reply={replyOf(answer)} onTap={(i) => onSelect(TOF_WORDS[i])} />;
+  return (
+    <QuestionFrame type="TOF" index={index} question={model?.question} options={TOF_OPTIONS} reply={replyOf(answer)} onTap={(i) => onSelect(TOF_WORDS[i])} />
+  );
 }
 
 function typeOf(question: ExamQuestion | undefined): ExamType {
@@ -157,7 +181,13 @@ export const WorkTestRadioAnswer = memo(function WorkTestRadioAnswer({ model, in
         const replied = isChosen('MULTI', view.reply, optionNo(o));
         const label = optionLabel(view.type, o);
         return (
-          <div key={i} className="exam-review-option" aria-label={label} data-replied={replied} style={{ ...optionRow, padding: `0 ${dp(15)}px 0 ${dp(65)}px`, marginBottom: dp(15) }}>
+          <div
+            key={i}
+            className="exam-review-option"
+            aria-label={label}
+            data-replied={replied}
+            style={{ ...optionRow, padding: `0 ${dp(15)}px 0 ${dp(65)}px`, marginBottom: dp(15) }}
+          >
             <ImageView src={mark(replied, true)} width={dp(24)} height={dp(24)} margin={markMargin} />
             <MainTextLabel text={label} lines={999} margin={`0 0 0 ${dp(21)}px`} style={{ flex: '1 1 0', minWidth: 0 }} />
           </div>

@@ -13,7 +13,11 @@ describe('reply encodings', () => {
   ])('multiple choice: %s', (_, taps, reply) => {
     const options = abcd();
     let last = '';
-    for (const no of taps) last = toggleMulti(options, options.findIndex((o) => o.no === no));
+    for (const no of taps)
+      last = toggleMulti(
+        options,
+        options.findIndex((o) => o.no === no),
+      );
     expect(last).toBe(reply);
   });
 

@@ -184,7 +184,10 @@ describe('upload check before a submit', () => {
     const toast = vi.spyOn(DialogUtil, 'showToast').mockResolvedValue(true);
     URL.createObjectURL = vi.fn(() => 'blob:preview');
     URL.revokeObjectURL = vi.fn();
-    const [form, other] = [{ name: 'YinhuanAdd', key: 901 }, { name: 'YinhuanAdd', key: 902 }] as const;
+    const [form, other] = [
+      { name: 'YinhuanAdd', key: 901 },
+      { name: 'YinhuanAdd', key: 902 },
+    ] as const;
     render(
       <>
         <RouteContext.Provider value={form}>

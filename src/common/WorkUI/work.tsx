@@ -133,7 +133,19 @@ export function WorkImageView({ title, value }: { title?: string; value: readonl
             alt={`${title ?? ''}照片${i + 1}`}
             onTap={() => void PageUtil.push('PhotoViewGalleryScreen', { arguments: { currentIndex: i, images } })}
           />
-          <div style={{ flex: '1 1 0', minWidth: 0, height: dp(136), marginLeft: dp(29), boxSizing: 'border-box', border: '1px solid #D4D4D4', borderRadius: dp(4), padding: dp(15), overflow: 'auto' }}>
+          <div
+            style={{
+              flex: '1 1 0',
+              minWidth: 0,
+              height: dp(136),
+              marginLeft: dp(29),
+              boxSizing: 'border-box',
+              border: '1px solid #D4D4D4',
+              borderRadius: dp(4),
+              padding: dp(15),
+              overflow: 'auto',
+            }}
+          >
             <MainTextLabel text={typeof e.description === 'string' ? e.description : ''} lines={9999} />
           </div>
         </div>

@@ -16,10 +16,20 @@ const persons = JSON.stringify([{ fileName: '张三', id: 'T-1', url: 'https://c
 
 describe('rowKindFor', () => {
   it.each([
-    ['SELECT item', { type: 'SELECT', label: '是否合格', value: '是', options: ['是', '否'] }, false, { kind: 'WorkDrop', title: '是否合格', value: '是', options: ['是', '否'], must: false }],
+    [
+      'SELECT item',
+      { type: 'SELECT', label: '是否合格', value: '是', options: ['是', '否'] },
+      false,
+      { kind: 'WorkDrop', title: '是否合格', value: '是', options: ['是', '否'], must: false },
+    ],
     ['SELECT without options', { type: 'SELECT', label: '结果' }, true, { kind: 'WorkDrop', options: [], must: true, value: undefined }],
     ['INPUT item', { type: 'INPUT', label: '备注', value: 'ab' }, true, { kind: 'WorkInput', title: '备注', value: 'ab', must: true }],
-    ['CInput TEXTAREA', field('CInput', { type: 'TEXTAREA', required: true }), false, { kind: 'WorkInputArea', title: '名称', value: '旧值', must: true, enable: true }],
+    [
+      'CInput TEXTAREA',
+      field('CInput', { type: 'TEXTAREA', required: true }),
+      false,
+      { kind: 'WorkInputArea', title: '名称', value: '旧值', must: true, enable: true },
+    ],
     ['disabled CInput TEXTAREA', field('CInput', { type: 'TEXTAREA', disabled: true }), false, { kind: 'WorkInputArea', enable: false, must: false }],
     ['CInput', field('CInput'), false, { kind: 'WorkInput', title: '名称', value: '旧值', must: false }],
     ['CInput with must', field('CInput'), true, { kind: 'WorkInput', must: true }],
@@ -28,7 +38,12 @@ describe('rowKindFor', () => {
     ['CCascade person', field('CCascade', { store: 'ACCOUNT' }), false, { kind: 'WorkChoose', isPeople: true }],
     ['CUpload with photos', field('CUpload', { required: true }, { label: photos }), false, { kind: 'WorkImageUpload', must: true, value: JSON.parse(photos) }],
     ['CUploadImage without label', field('CUploadImage', {}, { label: undefined }), false, { kind: 'WorkImageUpload', value: undefined }],
-    ['CDate DATERANGE', field('CDate', { type: 'DATERANGE', max: 7, required: true }), false, { kind: 'WorkSelectTimeRange', max: 7, must: true, value: '旧值' }],
+    [
+      'CDate DATERANGE',
+      field('CDate', { type: 'DATERANGE', max: 7, required: true }),
+      false,
+      { kind: 'WorkSelectTimeRange', max: 7, must: true, value: '旧值' },
+    ],
     ['CDate', field('CDate', { required: true }), true, { kind: 'WorkSelectTime', must: true }],
     ['CDate ignores must', field('CDate'), true, { kind: 'WorkSelectTime', must: false }],
     ['CUpload with a real photo array', field('CUpload', {}, { label: JSON.parse(photos) }), false, { kind: 'WorkImageUpload', value: JSON.parse(photos) }],
@@ -116,9 +131,23 @@ describe('setFormValue', () => {
       '[{"src":"","description":"只写了描述"}]',
     ],
     ['a photo list of empty slots', field('CUploadImage'), [photo(''), photo(' ', ' ')], {}, [], '[]'],
-    ['a photo list of blank sources', field('CUpload'), [photo(' ', '空白'), photo('\t')], {}, ['{"src":" ","description":"空白"}'], '[{"src":" ","description":"空白"}]'],
+    [
+      'a photo list of blank sources',
+      field('CUpload'),
+      [photo(' ', '空白'), photo('\t')],
+      {},
+      ['{"src":" ","description":"空白"}'],
+      '[{"src":" ","description":"空白"}]',
+    ],
     ['an empty photo list', field('CUpload'), [], {}, [], '[]'],
-    ['a person list', field('CWork'), [{ fileName: '张三', id: '', url: '' }], {}, ['{"fileName":"张三","id":"","url":""}'], '[{"fileName":"张三","id":"","url":""}]'],
+    [
+      'a person list',
+      field('CWork'),
+      [{ fileName: '张三', id: '', url: '' }],
+      {},
+      ['{"fileName":"张三","id":"","url":""}'],
+      '[{"fileName":"张三","id":"","url":""}]',
+    ],
     ['a date range with the rule on', range(), ['2024-05-01', '2024-05-03'], { dateRange: true }, ['2024-05-01', '2024-05-03'], '2024-05-01 至 2024-05-03'],
     ['a date range with the rule off', range(), ['2024-05-01', '2024-05-03'], {}, ['"2024-05-01"', '"2024-05-03"'], '["2024-05-01","2024-05-03"]'],
     ['a list with the rule on but not a range field', field('CUpload'), [], { dateRange: true }, [], '[]'],
@@ -185,7 +214,13 @@ describe('required check', () => {
 
   it.each([
     [[{ type: 'SELECT', label: '灭火器', value: '' }], '【灭火器】为必填项'],
-    [[{ type: 'INPUT', label: '备注', value: 'ok' }, { type: 'SELECT', label: '通道' }], '【通道】为必填项'],
+    [
+      [
+        { type: 'INPUT', label: '备注', value: 'ok' },
+        { type: 'SELECT', label: '通道' },
+      ],
+      '【通道】为必填项',
+    ],
     [[{ type: 'INPUT', label: '备注', value: 'ok' }], undefined],
   ])('check items %#', (items, message) => {
     expect(requiredItemMessage(items)).toBe(message);
@@ -195,10 +230,22 @@ describe('required check', () => {
 describe('readFieldConfig', () => {
   // The flags arrive as booleans or as their texts; anything else is no "disabled" at all.
   it.each([
-    [{ disabled: 'true', required: 'true' }, { disabled: true, required: true }],
-    [{ disabled: 'false', required: 'false' }, { disabled: false, required: false }],
-    [{ disabled: true, required: true }, { disabled: true, required: true }],
-    [{ disabled: 1, required: 1 }, { disabled: undefined, required: false }],
+    [
+      { disabled: 'true', required: 'true' },
+      { disabled: true, required: true },
+    ],
+    [
+      { disabled: 'false', required: 'false' },
+      { disabled: false, required: false },
+    ],
+    [
+      { disabled: true, required: true },
+      { disabled: true, required: true },
+    ],
+    [
+      { disabled: 1, required: 1 },
+      { disabled: undefined, required: false },
+    ],
     [{}, { disabled: undefined, required: false }],
   ])('%j', (config, expected) => {
     expect(readFieldConfig(config)).toMatchObject(expected);

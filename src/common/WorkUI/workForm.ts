@@ -4,7 +4,15 @@
 import { Filter } from '../../states/filter';
 import { LogUtil } from '../../states/LogUtil';
 import { isPlainObject, readBool, readOptionalText } from '../../states/read';
-import { areHotWorkPersonsComplete, hasIncompleteHotWorkPerson, hasPhoto, hotWorkPersonsForPost, photoEntriesForForm, type HotWorkPerson, type ImageEntry } from './workLists';
+import {
+  areHotWorkPersonsComplete,
+  hasIncompleteHotWorkPerson,
+  hasPhoto,
+  hotWorkPersonsForPost,
+  photoEntriesForForm,
+  type HotWorkPerson,
+  type ImageEntry,
+} from './workLists';
 
 // The entries a photo or persons record carries, for the readers of the records.
 export type { HotWorkPerson, ImageEntry };

@@ -88,16 +88,14 @@ export function photoEntriesForForm<T>(list: readonly T[] | undefined | null): T
 }
 
 /** A hot-work person counts only with a name, a certificate number and a certificate photo. */
-export const isHotWorkPersonComplete = (person: unknown): boolean =>
-  isMap(person) && filled(person.fileName) && filled(person.id) && filled(person.url);
+export const isHotWorkPersonComplete = (person: unknown): boolean => isMap(person) && filled(person.fileName) && filled(person.id) && filled(person.url);
 
 /** A persons list is complete when it has at least one person and every person is complete. */
 export const areHotWorkPersonsComplete = (list: readonly unknown[] | undefined | null): boolean =>
   Array.isArray(list) && list.length > 0 && list.every(isHotWorkPersonComplete);
 
 /** A person with nothing typed or uploaded is only the row's empty slot. */
-export const isHotWorkPersonBlank = (person: unknown): boolean =>
-  !isMap(person) || (!filled(person.fileName) && !filled(person.id) && !filled(person.url));
+export const isHotWorkPersonBlank = (person: unknown): boolean => !isMap(person) || (!filled(person.fileName) && !filled(person.id) && !filled(person.url));
 
 /** The persons to post: blank slots left out. A new list; the working list is left as it is. */
 export function hotWorkPersonsForPost<T>(list: readonly T[] | undefined | null): T[] {

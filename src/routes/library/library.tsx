@@ -47,7 +47,11 @@ function TrainingCard({ title, stats, icons, children }: { title: string; stats:
 
 export function OnLineView({ stats }: { stats: JsonMap }) {
   return (
-    <TrainingCard title="本月线上培训计划发起" stats={stats} icons={['imgs/library/yueduleiji.png', 'imgs/library/daizhixing.png', 'imgs/library/yiwancheng.png']}>
+    <TrainingCard
+      title="本月线上培训计划发起"
+      stats={stats}
+      icons={['imgs/library/yueduleiji.png', 'imgs/library/daizhixing.png', 'imgs/library/yiwancheng.png']}
+    >
       <BlueCartView caption="本月累计培训人数" margin={0} width={202} figure={figureText(stats, 'amount')} />
       <BlueCartView caption="累计培训时长(h)" margin={20} width={202} figure={hoursText(stats, 'duration')} />
       <BlueCartView caption="人均培训时长(h)" margin={20} width={202} figure={hoursText(stats, 'avgDuration')} />
@@ -57,7 +61,11 @@ export function OnLineView({ stats }: { stats: JsonMap }) {
 
 export function OffLineView({ stats }: { stats: JsonMap }) {
   return (
-    <TrainingCard title="本月线下培训计划发起" stats={stats} icons={['imgs/library/yueduleiji2.png', 'imgs/library/daizhixing2.png', 'imgs/library/yiwancheng2.png']}>
+    <TrainingCard
+      title="本月线下培训计划发起"
+      stats={stats}
+      icons={['imgs/library/yueduleiji2.png', 'imgs/library/daizhixing2.png', 'imgs/library/yiwancheng2.png']}
+    >
       <BlueCartView caption="本月累计培训人数" margin={0} width={430} figure={figureText(stats, 'signed')} />
     </TrainingCard>
   );

@@ -65,7 +65,14 @@ export default function LoginPage() {
             style={{ left: dp(markerLeft(selected)), width: dp(22), height: dp(12) }}
           />
         </div>
-        <div className="login-pages" style={{ width, minHeight: ScreenHeight() - dp(220) }} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
+        <div
+          className="login-pages"
+          style={{ width, minHeight: ScreenHeight() - dp(220) }}
+          onTouchStart={onTouchStart}
+          onTouchMove={onTouchMove}
+          onTouchEnd={onTouchEnd}
+          onTouchCancel={onTouchEnd}
+        >
           <div
             className="login-track"
             style={{ width: width * 2, transform: `translateX(${offset}px)`, transition: drag === null ? 'transform 250ms ease-in-out' : 'none' }}

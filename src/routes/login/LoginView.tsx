@@ -38,7 +38,10 @@ export function LoginView() {
         return data;
       },
       // Not awaited: the token is held in memory at once, the store write runs behind the toast.
-      sent: (data) => void UserInfo.instance().setToken(data).catch(() => undefined),
+      sent: (data) =>
+        void UserInfo.instance()
+          .setToken(data)
+          .catch(() => undefined),
       done: '登录成功',
     });
     if (signedIn.ok && signedIn.onTop) PageUtil.pushAndReplace('mainTabPage');

@@ -68,13 +68,7 @@ export default function HomeMainPage() {
       </div>
       <nav className="main-bar" style={{ height: dp(98) }}>
         {TABS.map((tab, i) => (
-          <button
-            key={tab.title}
-            type="button"
-            className="main-bar-item"
-            aria-current={i === index ? 'page' : undefined}
-            onClick={() => setIndex(i)}
-          >
+          <button key={tab.title} type="button" className="main-bar-item" aria-current={i === index ? 'page' : undefined} onClick={() => setIndex(i)}>
             <span className="main-bar-icon" style={{ width: dp(44), height: dp(44) }}>
               <img src={i === index ? tab.current : tab.other} alt="" data-testid={`tab-icon-${i}`} />
               {i === MESSAGE_TAB && badge !== undefined && (

@@ -38,7 +38,14 @@ export function MessagePage() {
             const kind = Filter.typeToString(readText(m.taskInfo.type), readText(m.taskInfo.procTmplName)) ?? '';
             const status = readText(m.taskInfo.status);
             return (
-              <div key={i} role="button" className="message-row" data-testid="message-row" onClick={() => didSelectRow(map)} style={{ padding: `${dp(28)}px ${dp(30)}px 0` }}>
+              <div
+                key={i}
+                role="button"
+                className="message-row"
+                data-testid="message-row"
+                onClick={() => didSelectRow(map)}
+                style={{ padding: `${dp(28)}px ${dp(30)}px 0` }}
+              >
                 <ImageView src="imgs/message/xiaoxi1.png" width={dp(80)} height={dp(80)} fit="contain" margin={`0 ${dp(24)}px 0 0`} />
                 <div className="message-col">
                   <div className="message-line">

@@ -71,7 +71,14 @@ export default function MinePage() {
           height={dp(150)}
           radius={dp(75)}
           className="mine-avatar"
-          decoration={{ border: `${dp(6)}px solid #fff`, position: 'absolute', top: -dp(75), left: '50%', transform: 'translateX(-50%)', boxSizing: 'border-box' }}
+          decoration={{
+            border: `${dp(6)}px solid #fff`,
+            position: 'absolute',
+            top: -dp(75),
+            left: '50%',
+            transform: 'translateX(-50%)',
+            boxSizing: 'border-box',
+          }}
         />
       </div>
       <Row
@@ -81,7 +88,15 @@ export default function MinePage() {
         onTap={() => void PageUtil.push('newPassWord')}
       />
       <Row icon="imgs/mine/tuichudenglu.png" title="退出登录" onTap={loginOut} />
-      <Row icon="imgs/mine/dangqianbanben.png" title="当前版本" end={<span className="mine-version" style={{ fontSize: dp(30), marginRight: dp(30) }}>{VERSION_TEXT}</span>} />
+      <Row
+        icon="imgs/mine/dangqianbanben.png"
+        title="当前版本"
+        end={
+          <span className="mine-version" style={{ fontSize: dp(30), marginRight: dp(30) }}>
+            {VERSION_TEXT}
+          </span>
+        }
+      />
     </div>
   );
 }

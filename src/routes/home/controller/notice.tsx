@@ -62,7 +62,13 @@ export default function NoticePage({ arg }: { arg?: RouteArgs['notice'] }) {
           {Filter.time(detail.createdAt)}
         </div>
         {attachment && <WorkFile title={attachment.title} name={attachment.name} kind={attachment.kind} onTap={() => openFile(attachment.src)} />}
-        <div className="notice-html" data-testid="notice-html" style={{ padding: dp(30), fontSize: dp(28) }} onClick={keepLinksInert} dangerouslySetInnerHTML={{ __html: body }} />
+        <div
+          className="notice-html"
+          data-testid="notice-html"
+          style={{ padding: dp(30), fontSize: dp(28) }}
+          onClick={keepLinksInert}
+          dangerouslySetInnerHTML={{ __html: body }}
+        />
       </div>
     </div>
   );

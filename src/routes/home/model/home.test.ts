@@ -74,10 +74,19 @@ describe('notice carousel position', () => {
 describe('notice detail', () => {
   it.each([
     [{}, { title: '', createdAt: '', content: '', attachment: undefined }],
-    [{ title: '通知', createdAt: '2026-12-20T16:30:00Z', content: '<p>x</p>', attachment: null }, { title: '通知', createdAt: '2026-12-20T16:30:00Z', content: '<p>x</p>', attachment: undefined }],
+    [
+      { title: '通知', createdAt: '2026-12-20T16:30:00Z', content: '<p>x</p>', attachment: null },
+      { title: '通知', createdAt: '2026-12-20T16:30:00Z', content: '<p>x</p>', attachment: undefined },
+    ],
     [{ attachment: {} }, { title: '', createdAt: '', content: '', attachment: { title: '', name: '', kind: '', src: '' } }],
-    [{ attachment: { description: '方案', name: 'a.PDF', type: 'Video', src: 'https://x/a' } }, { title: '', createdAt: '', content: '', attachment: { title: '方案', name: 'a.PDF', kind: 'video', src: 'https://x/a' } }],
-    [{ title: 5, attachment: 'x' }, { title: '5', createdAt: '', content: '', attachment: undefined }],
+    [
+      { attachment: { description: '方案', name: 'a.PDF', type: 'Video', src: 'https://x/a' } },
+      { title: '', createdAt: '', content: '', attachment: { title: '方案', name: 'a.PDF', kind: 'video', src: 'https://x/a' } },
+    ],
+    [
+      { title: 5, attachment: 'x' },
+      { title: '5', createdAt: '', content: '', attachment: undefined },
+    ],
     ['not a map', { title: '', createdAt: '', content: '', attachment: undefined }],
   ])('%j reads as %j', (data, detail) => {
     expect(readNoticeDetail(data)).toEqual(detail);

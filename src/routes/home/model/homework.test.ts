@@ -1,16 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { requiredFieldMessage, setFormValue } from '../../../common/WorkUI/workForm';
 import type { JsonMap } from '../../../states/read';
-import {
-  checkFlags,
-  detailView,
-  historyCard,
-  prepareTodoForms,
-  readCheckArgs,
-  reviewerLabel,
-  reviewRequiredMessage,
-  type SelectOption,
-} from './homework';
+import { checkFlags, detailView, historyCard, prepareTodoForms, readCheckArgs, reviewerLabel, reviewRequiredMessage, type SelectOption } from './homework';
 
 const LEVELS: SelectOption[] = [
   { value: 'SPECIAL', label: '特级动火' },
@@ -45,7 +36,12 @@ describe('history cards', () => {
     expect(
       historyCard({
         node: 'WK_AUDIT',
-        detail: [entry('CRadio', '一级动火', '动火等级'), entry('CUpload', photos, '审核照片'), entry('CUpload', '照片见附件', '补充照片'), entry('CInput', '同意', '审核意见')],
+        detail: [
+          entry('CRadio', '一级动火', '动火等级'),
+          entry('CUpload', photos, '审核照片'),
+          entry('CUpload', '照片见附件', '补充照片'),
+          entry('CInput', '同意', '审核意见'),
+        ],
       }).rows,
     ).toEqual([
       { kind: 'level', label: '一级动火' },
@@ -58,11 +54,19 @@ describe('history cards', () => {
 
 describe('detail rows', () => {
   it.each([
-    ['persons', { type: 'CWork', name: '动火人', label: '[{"fileName":"郭鹏","id":"T1","url":"u"}]' }, { kind: 'persons', persons: [{ fileName: '郭鹏', id: 'T1', url: 'u' }] }],
+    [
+      'persons',
+      { type: 'CWork', name: '动火人', label: '[{"fileName":"郭鹏","id":"T1","url":"u"}]' },
+      { kind: 'persons', persons: [{ fileName: '郭鹏', id: 'T1', url: 'u' }] },
+    ],
     ['persons as free text', { type: 'CWork', name: '动火人', label: '<b>见纸质票</b>' }, { kind: 'line', name: '动火人', label: '<b>见纸质票</b>' }],
     ['persons as a JSON text that is no list', { type: 'CWork', name: '动火人', label: '"郭鹏"' }, { kind: 'line', name: '动火人', label: '"郭鹏"' }],
     ['no persons', { type: 'CWork', name: '动火人' }, { kind: 'persons', persons: [] }],
-    ['photos', { type: 'CUploadImage', name: '现场照片', label: '[{"url":"u","fileName":"f"}]' }, { kind: 'photos', name: '现场照片', photos: [{ url: 'u', fileName: 'f', src: 'u', description: 'f' }] }],
+    [
+      'photos',
+      { type: 'CUploadImage', name: '现场照片', label: '[{"url":"u","fileName":"f"}]' },
+      { kind: 'photos', name: '现场照片', photos: [{ url: 'u', fileName: 'f', src: 'u', description: 'f' }] },
+    ],
     ['photos as a list of texts', { type: 'CUpload', name: '现场照片', label: '["u"]' }, { kind: 'line', name: '现场照片', label: '["u"]' }],
     ['a plain row', { type: 'CInput', name: '作业地点', label: '锅炉房' }, { kind: 'line', name: '作业地点', label: '锅炉房' }],
   ])('%s', (_, row, view) => {
@@ -153,7 +157,12 @@ describe('the node form', () => {
   });
 
   it('reads its argument ids as texts, numbers included', () => {
-    expect(readCheckArgs({ procId: 12, taskId: '34', status: '待审核', title: '动火作业' })).toEqual({ procId: '12', taskId: '34', status: '待审核', title: '动火作业' });
+    expect(readCheckArgs({ procId: 12, taskId: '34', status: '待审核', title: '动火作业' })).toEqual({
+      procId: '12',
+      taskId: '34',
+      status: '待审核',
+      title: '动火作业',
+    });
     expect(readCheckArgs(undefined)).toEqual({ procId: '', taskId: '', status: '', title: '' });
   });
 });

@@ -17,7 +17,13 @@ import {
 } from './jiancha';
 
 const groups = () => [
-  { title: '消防安全', content: [{ id: 1, desc: '灭火器', value: 0 }, { id: 2, desc: '通道', value: 2, extra: 'x' }] },
+  {
+    title: '消防安全',
+    content: [
+      { id: 1, desc: '灭火器', value: 0 },
+      { id: 2, desc: '通道', value: 2, extra: 'x' },
+    ],
+  },
   { title: '用电安全', content: [{ id: 3, desc: '配电箱' }] },
 ];
 
@@ -147,7 +153,23 @@ describe('raised hazards', () => {
 
 describe('the executed record', () => {
   it.each([
-    ['STYLE1 with a 不符合 entry', { format: 'STYLE1', contentStyle1: [{ title: 'g', content: [{ desc: 'a', value: '1' }, { desc: 'b', value: '2' }] }] }, '不符合', '#E7480A'],
+    [
+      'STYLE1 with a 不符合 entry',
+      {
+        format: 'STYLE1',
+        contentStyle1: [
+          {
+            title: 'g',
+            content: [
+              { desc: 'a', value: '1' },
+              { desc: 'b', value: '2' },
+            ],
+          },
+        ],
+      },
+      '不符合',
+      '#E7480A',
+    ],
     ['STYLE1 all 符合', { format: 'STYLE1', contentStyle1: [{ title: 'g', content: [{ desc: 'a', value: '1' }] }] }, '已符合', '#61CCA2'],
     ['STYLE1 not assessed', { format: 'STYLE1', contentStyle1: [{ title: 'g', content: [{ desc: 'a', value: '0' }] }] }, '已符合', '#61CCA2'],
     ['lower-case style1 reads its own list', { format: 'style1', contentStyle1: [{ title: 'g', content: [{ desc: 'a', value: '2' }] }] }, '不符合', '#E7480A'],
@@ -173,7 +195,11 @@ describe('the executed record', () => {
   });
 
   it.each([
-    ['a photo', { description: '门锁损坏', images: '{"src":"http://cdn/1.png","message":"现场"}' }, { description: '门锁损坏', src: 'http://cdn/1.png', message: '现场' }],
+    [
+      'a photo',
+      { description: '门锁损坏', images: '{"src":"http://cdn/1.png","message":"现场"}' },
+      { description: '门锁损坏', src: 'http://cdn/1.png', message: '现场' },
+    ],
     ['no images', { description: 'a', images: null }, { description: 'a', src: '', message: '' }],
     ['broken JSON', { description: 'a', images: '{' }, { description: 'a', src: '', message: '' }],
     ['a list of photos', { description: 'a', images: '[{"src":"s","message":"m"}]' }, { description: 'a', src: 's', message: 'm' }],

@@ -42,8 +42,7 @@ export interface CheckGroupView {
 }
 
 /** The STYLE1 groups with their entry maps (the same objects as in the form). */
-export const checkGroups = (items: readonly JsonMap[]): CheckGroupView[] =>
-  items.map((g) => ({ title: readText(g.title), entries: readMaps(g.content) }));
+export const checkGroups = (items: readonly JsonMap[]): CheckGroupView[] => items.map((g) => ({ title: readText(g.title), entries: readMaps(g.content) }));
 
 /** Every STYLE1 entry's value, in the order the entries are drawn. */
 export const entryValues = (groups: readonly CheckGroupView[]): unknown[] => groups.flatMap((g) => g.entries.map((e) => e.value));

@@ -10,10 +10,52 @@ const shangji = shangjiPage('');
 
 describe('summary query', () => {
   it.each<[string, TaskListConfig, string, [string, unknown][]]>([
-    ['plan', plan, 'ignored', [['type', 'TEMP_CHECK'], ['status', '待执行'], ['page', 2], ['size', 15]]],
-    ['hazard', hazard, 'ignored', [['type', 'DANGER_ELIMI'], ['status', '待整改'], ['page', 2], ['size', 15]]],
-    ['superior', shangji, '集团', [['type', 'LEADER_CHECK'], ['status', ''], ['keyword', '集团'], ['page', 2], ['size', 15]]],
-    ['superior with no keyword', shangji, '', [['type', 'LEADER_CHECK'], ['status', ''], ['keyword', ''], ['page', 2], ['size', 15]]],
+    [
+      'plan',
+      plan,
+      'ignored',
+      [
+        ['type', 'TEMP_CHECK'],
+        ['status', '待执行'],
+        ['page', 2],
+        ['size', 15],
+      ],
+    ],
+    [
+      'hazard',
+      hazard,
+      'ignored',
+      [
+        ['type', 'DANGER_ELIMI'],
+        ['status', '待整改'],
+        ['page', 2],
+        ['size', 15],
+      ],
+    ],
+    [
+      'superior',
+      shangji,
+      '集团',
+      [
+        ['type', 'LEADER_CHECK'],
+        ['status', ''],
+        ['keyword', '集团'],
+        ['page', 2],
+        ['size', 15],
+      ],
+    ],
+    [
+      'superior with no keyword',
+      shangji,
+      '',
+      [
+        ['type', 'LEADER_CHECK'],
+        ['status', ''],
+        ['keyword', ''],
+        ['page', 2],
+        ['size', 15],
+      ],
+    ],
   ])('%s page sends its parameters in order', (_, config, keyword, expected) => {
     expect(Object.entries(summaryParams(config, 2, keyword))).toEqual(expected);
   });
@@ -101,7 +143,7 @@ describe('what a tap hands on', () => {
     ['a done plan', plan, planRow('已办结'), { title: '节前检查', status: '已办结', procId: '34', taskId: '12', showHistory: true }],
     ['a hazard', hazard, hazardRow('待整改'), { title: '通道堵塞', type: 'DANGER_ELIMI', procId: '78', taskId: '56', status: '待整改' }],
     ['a superior inspection', shangji, hazardRow('已超期'), { title: '通道堵塞', type: 'LEADER_CHECK', procId: '78', taskId: '56', status: '已超期' }],
-  ] as const)('%s opens its rule\'s route with the row\'s texts in order, then the flag', (_, config, row, args) => {
+  ] as const)("%s opens its rule's route with the row's texts in order, then the flag", (_, config, row, args) => {
     const rule = tapRule(config.taps, row.status)!;
     const tap = taskTap(config, row);
     expect(tap).toEqual({ kind: 'open', route: rule.route, confirm: rule.confirm, reloadOnTrue: rule.reloadOnTrue, arguments: args });

@@ -9,10 +9,49 @@ const offline = offlinePage('待签到');
 
 describe('members of the task list', () => {
   it.each<[string, TaskListConfig, [string, unknown][]]>([
-    ['permit (no keyword at all)', permit, [['type', 'CLIMB_WORK'], ['status', '未通过'], ['page', 1], ['size', 15]]],
-    ['meeting', meeting, [['type', 'SAFE_MEETING'], ['status', ''], ['keyword', '消防'], ['page', 1], ['size', 15]]],
-    ['online', online, [['type', 'ONLINE_TEST'], ['status', '已开始'], ['keyword', '消防'], ['page', 1], ['size', 15]]],
-    ['offline', offline, [['type', 'OFFLINE_CLASS'], ['status', '待签到'], ['keyword', '消防'], ['page', 1], ['size', 15]]],
+    [
+      'permit (no keyword at all)',
+      permit,
+      [
+        ['type', 'CLIMB_WORK'],
+        ['status', '未通过'],
+        ['page', 1],
+        ['size', 15],
+      ],
+    ],
+    [
+      'meeting',
+      meeting,
+      [
+        ['type', 'SAFE_MEETING'],
+        ['status', ''],
+        ['keyword', '消防'],
+        ['page', 1],
+        ['size', 15],
+      ],
+    ],
+    [
+      'online',
+      online,
+      [
+        ['type', 'ONLINE_TEST'],
+        ['status', '已开始'],
+        ['keyword', '消防'],
+        ['page', 1],
+        ['size', 15],
+      ],
+    ],
+    [
+      'offline',
+      offline,
+      [
+        ['type', 'OFFLINE_CLASS'],
+        ['status', '待签到'],
+        ['keyword', '消防'],
+        ['page', 1],
+        ['size', 15],
+      ],
+    ],
   ])('%s sends its query in order', (_, config, expected) => {
     expect(Object.entries(summaryParams(config, 1, '消防'))).toEqual(expected);
   });

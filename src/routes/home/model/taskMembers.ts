@@ -44,8 +44,7 @@ function memberPage(member: TaskMember, type: string, status: string, extra: Par
 }
 
 /** One status tab of a permit kind, titled by the kind's name. */
-export const permitPage = (type: string, title: string, status: string): TaskListConfig =>
-  memberPage('permit', type, status, { title, taps: PERMIT_TAPS });
+export const permitPage = (type: string, title: string, status: string): TaskListConfig => memberPage('permit', type, status, { title, taps: PERMIT_TAPS });
 
 export const meetingPage = (status: string): TaskListConfig => memberPage('meeting', 'SAFE_MEETING', status);
 

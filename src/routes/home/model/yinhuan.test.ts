@@ -22,8 +22,16 @@ describe('raising form arguments', () => {
       { title: '', procId: '', submitForm: true, type: 'LEADER_CHECK', navTitle: '检查发起' },
       { title: '', procId: '', submitForm: true, type: 'LEADER_CHECK', navTitle: '检查发起' },
     ],
-    ['inspection', { title: '节前检查', procId: '9', submitForm: false, taskId: '1' }, { title: '节前检查', procId: '9', submitForm: false, type: 'DANGER_ELIMI', navTitle: '隐患发起' }],
-    ['empty type and title', { type: '', navTitle: '' }, { title: undefined, procId: undefined, submitForm: undefined, type: 'DANGER_ELIMI', navTitle: '隐患发起' }],
+    [
+      'inspection',
+      { title: '节前检查', procId: '9', submitForm: false, taskId: '1' },
+      { title: '节前检查', procId: '9', submitForm: false, type: 'DANGER_ELIMI', navTitle: '隐患发起' },
+    ],
+    [
+      'empty type and title',
+      { type: '', navTitle: '' },
+      { title: undefined, procId: undefined, submitForm: undefined, type: 'DANGER_ELIMI', navTitle: '隐患发起' },
+    ],
     ['no map', undefined, { title: undefined, procId: undefined, submitForm: undefined, type: 'DANGER_ELIMI', navTitle: '隐患发起' }],
   ])('%s', (_, arg, expected) => {
     expect(readYinhuanAddArgs(arg)).toEqual(expected);
@@ -67,7 +75,12 @@ describe('rectification screen', () => {
   });
 
   it('reads photo entries by "src" or "url" and "fileName" or "description"', () => {
-    const label = JSON.stringify([{ url: 'http://x/1.png', fileName: '东侧' }, { src: 'http://x/2.png', url: 'u', description: '西侧', fileName: '' }, {}, 'odd']);
+    const label = JSON.stringify([
+      { url: 'http://x/1.png', fileName: '东侧' },
+      { src: 'http://x/2.png', url: 'u', description: '西侧', fileName: '' },
+      {},
+      'odd',
+    ]);
     expect(readDetailPhotos(label)).toEqual([
       { src: 'http://x/1.png', description: '东侧' },
       { src: 'http://x/2.png', description: '' },
@@ -80,7 +93,15 @@ describe('rectification screen', () => {
   });
 
   it('reads a reply: RECTIFY or else acceptance, a missing verdict is 不通过', () => {
-    expect(readHazardReply({ type: 'RECTIFY', account: { name: '李娜' }, reply: '已修', images: [{ src: 's', description: 'd' }], replyDate: '2026-12-01 10:00:00' })).toEqual({
+    expect(
+      readHazardReply({
+        type: 'RECTIFY',
+        account: { name: '李娜' },
+        reply: '已修',
+        images: [{ src: 's', description: 'd' }],
+        replyDate: '2026-12-01 10:00:00',
+      }),
+    ).toEqual({
       rectify: true,
       accountName: '李娜',
       reply: '已修',

@@ -51,7 +51,12 @@ export function NoticeBar({ notices, onTap }: { notices: readonly JsonMap[]; onT
               }}
             >
               {slots.map((n, i) => (
-                <div key={i} className="home-notice-line" aria-hidden={i !== state.slot} style={{ height: lineHeight, lineHeight: `${lineHeight}px`, fontSize: dp(28) }}>
+                <div
+                  key={i}
+                  className="home-notice-line"
+                  aria-hidden={i !== state.slot}
+                  style={{ height: lineHeight, lineHeight: `${lineHeight}px`, fontSize: dp(28) }}
+                >
                   {noticeTitle(n)}
                 </div>
               ))}

@@ -11,7 +11,13 @@ import { hazardPage, shangjiPage } from '../model/taskList';
 import { ShangJiPageController, TaskListPage } from './TaskListPage';
 
 const row = (i: number, status = '待整改') => ({ id: 100 + i, procId: 200 + i, danger: `隐患${i}`, status, depart: '一车间' });
-const page = (rows: unknown[]) => ({ header: [{ key: 'danger', text: '隐患' }, { key: 'depart', text: '部门' }], page: { content: rows } });
+const page = (rows: unknown[]) => ({
+  header: [
+    { key: 'danger', text: '隐患' },
+    { key: 'depart', text: '部门' },
+  ],
+  page: { content: rows },
+});
 const rows = (n: number, status?: string) => Array.from({ length: n }, (_, i) => row(i, status));
 
 /** Answers the list requests in order; the queries asked for are kept. */
@@ -65,7 +71,9 @@ describe('task list page', () => {
     // 已办结 opens at once and is not waited for
     await user.click(cards[1]);
     expect(confirm).not.toHaveBeenCalled();
-    expect(push).toHaveBeenLastCalledWith('yinhuanDetail', { arguments: { title: '隐患2', type: 'DANGER_ELIMI', procId: '202', taskId: '102', status: '已办结' } });
+    expect(push).toHaveBeenLastCalledWith('yinhuanDetail', {
+      arguments: { title: '隐患2', type: 'DANGER_ELIMI', procId: '202', taskId: '102', status: '已办结' },
+    });
     await act(async () => close(true));
     expect(asked).toHaveLength(1);
 

@@ -67,7 +67,12 @@ export function TaskListPage({ config: given, controller, onSelect }: TaskListPa
     };
   }, []);
 
-  const { rows, rowAt, controller: list, refreshProps } = usePagedList<JsonMap>(async (page) => {
+  const {
+    rows,
+    rowAt,
+    controller: list,
+    refreshProps,
+  } = usePagedList<JsonMap>(async (page) => {
     const gen = generation.current;
     const answer = await getTaskSummary(config, page, keyword.current);
     if (answer && gen === generation.current && alive.current) setHeader(answer.header);

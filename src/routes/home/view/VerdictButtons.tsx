@@ -8,7 +8,19 @@ const CHOICES = [
 ] as const;
 
 /** `className` names the row; its buttons take the same name with "-button". */
-export function VerdictButtons({ label, passed, onChange, className, style }: { label: string; passed: boolean; onChange: (passed: boolean) => void; className: string; style: CSSProperties }) {
+export function VerdictButtons({
+  label,
+  passed,
+  onChange,
+  className,
+  style,
+}: {
+  label: string;
+  passed: boolean;
+  onChange: (passed: boolean) => void;
+  className: string;
+  style: CSSProperties;
+}) {
   return (
     <div className={className} role="radiogroup" aria-label={label} style={{ gap: dp(30), ...style }}>
       {CHOICES.map((b) => {
@@ -20,7 +32,14 @@ export function VerdictButtons({ label, passed, onChange, className, style }: { 
             role="radio"
             aria-checked={selected}
             className={`${className}-button`}
-            style={{ border: `1px solid ${b.color}`, background: selected ? b.color : '#fff', color: selected ? '#fff' : b.color, height: dp(80), borderRadius: dp(10), fontSize: dp(30) }}
+            style={{
+              border: `1px solid ${b.color}`,
+              background: selected ? b.color : '#fff',
+              color: selected ? '#fff' : b.color,
+              height: dp(80),
+              borderRadius: dp(10),
+              fontSize: dp(30),
+            }}
             onClick={() => onChange(b.value)}
           >
             {b.text}

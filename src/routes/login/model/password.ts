@@ -37,5 +37,7 @@ export const startCountdown = (): Countdown => ({ seconds: 60, label: '60(S)后�
 export function tickCountdown(c: Countdown): Countdown {
   if (c.seconds === 0) return { ...c, running: false };
   const seconds = c.seconds - 1;
-  return seconds === 0 ? { seconds, label: '重新发送', blocked: false, running: true } : { seconds, label: `${seconds}(S)后重试`, blocked: true, running: true };
+  return seconds === 0
+    ? { seconds, label: '重新发送', blocked: false, running: true }
+    : { seconds, label: `${seconds}(S)后重试`, blocked: true, running: true };
 }

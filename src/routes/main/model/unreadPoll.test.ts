@@ -6,10 +6,41 @@ describe('the failed poll alert', () => {
   // Each step: what the poll did ('fail' asks the gate, 'ok' a success) and whether an alert is
   // already up; the expected list is what the gate answered for each failure.
   it.each<[string, Array<['fail' | 'ok', boolean]>, boolean[]]>([
-    ['offline for three ticks: one alert', [['fail', false], ['fail', false], ['fail', false]], [true, false, false]],
-    ['back online and off again: a new alert', [['fail', false], ['ok', false], ['fail', false]], [true, true]],
-    ['an alert already up: none of its own', [['fail', true], ['fail', true]], [false, false]],
-    ['once the other alert is closed: its own, once', [['fail', true], ['fail', false], ['fail', false]], [false, true, false]],
+    [
+      'offline for three ticks: one alert',
+      [
+        ['fail', false],
+        ['fail', false],
+        ['fail', false],
+      ],
+      [true, false, false],
+    ],
+    [
+      'back online and off again: a new alert',
+      [
+        ['fail', false],
+        ['ok', false],
+        ['fail', false],
+      ],
+      [true, true],
+    ],
+    [
+      'an alert already up: none of its own',
+      [
+        ['fail', true],
+        ['fail', true],
+      ],
+      [false, false],
+    ],
+    [
+      'once the other alert is closed: its own, once',
+      [
+        ['fail', true],
+        ['fail', false],
+        ['fail', false],
+      ],
+      [false, true, false],
+    ],
   ])('%s', (_what, steps, want) => {
     let showing = false;
     const gate = new PollAlertGate(() => showing);

@@ -39,7 +39,10 @@ describe('a second tap on a row while its flow runs', () => {
   const check = { id: 1, procId: 2, procTmplName: 'TEMP_CHECK', type: 'SC_TEMP_CHECK', status: '已超期' };
   const course = { id: 5, procId: 6, procTmplName: 'ONLINE_CLASS', type: 'OC_CLASS', status: '未开始' };
   const permit = { id: 7, procId: 8, procTmplName: 'FRAG_WORK', type: 'WK_AUDIT', status: '待审核' };
-  const pushed = () => RouteStack.entries().slice(1).map((e) => e.name);
+  const pushed = () =>
+    RouteStack.entries()
+      .slice(1)
+      .map((e) => e.name);
   beforeEach(() => RouteStack.start('mainTabPage'));
   afterEach(() => vi.restoreAllMocks());
 

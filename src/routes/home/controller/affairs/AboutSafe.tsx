@@ -20,7 +20,11 @@ const SECTIONS: Record<Usage, [row: string, list: string]> = {
 
 /** The related party's monthly photo record: education, patrols and the work log. */
 export default function AboutSafe() {
-  const [controllers] = useState(() => ({ EDU: new WorkImageUploadController(), CHECK: new WorkImageUploadController(), LOG: new WorkImageUploadController() }));
+  const [controllers] = useState(() => ({
+    EDU: new WorkImageUploadController(),
+    CHECK: new WorkImageUploadController(),
+    LOG: new WorkImageUploadController(),
+  }));
   // The rows edit these very lists in place and report them after each change.
   const [initial] = useState<RecordLists>(() => ({ EDU: [], CHECK: [], LOG: [] }));
   const lists = useRef(initial);
@@ -93,7 +97,10 @@ export default function AboutSafe() {
       })}
       <div className="affairs-scroll">
         {/* A row is as wide as its parent; this card's margin must come out of that width, not add to it. */}
-        <div className="work-row" style={{ background: '#fff', borderRadius: dp(12), margin: dp(20), width: 'auto', height: dp(100), padding: `0 ${dp(30)}px` }}>
+        <div
+          className="work-row"
+          style={{ background: '#fff', borderRadius: dp(12), margin: dp(20), width: 'auto', height: dp(100), padding: `0 ${dp(30)}px` }}
+        >
           <MainTitleLabel text={user} style={{ flex: '1 1 0', minWidth: 0 }} />
           <MainTextLabel text={departName} color="#666" align="right" style={{ flex: '1 1 0', minWidth: 0 }} />
         </div>

@@ -22,7 +22,13 @@ function openLaw(row: JsonMap): void {
 function LawCard({ row }: { row: JsonMap }) {
   const card = lawCard(row);
   return (
-    <div className="affairs-card" role="button" data-testid="law-card" style={{ margin: `${dp(20)}px ${dp(30)}px 0`, borderRadius: dp(12) }} onClick={() => openLaw(row)}>
+    <div
+      className="affairs-card"
+      role="button"
+      data-testid="law-card"
+      style={{ margin: `${dp(20)}px ${dp(30)}px 0`, borderRadius: dp(12) }}
+      onClick={() => openLaw(row)}
+    >
       <MainTitleLabel text={card.name} lines={2} margin={`${dp(20)}px ${dp(24)}px`} style={{ lineHeight: 1.4 }} className="law-card-name" />
       <LineView />
       <SubTextLabel text={card.uploaded} color="#888" margin={`${dp(16)}px ${dp(24)}px`} />

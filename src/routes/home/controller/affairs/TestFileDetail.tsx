@@ -69,7 +69,14 @@ export default function TestFileDetail({ arg }: { arg?: RouteArgs['testFileDetai
         {scores.map((record, i) => {
           const s = scoreRow(record);
           return (
-            <div key={i} className="affairs-score-row" role="button" data-testid="score-row" style={{ height: dp(88), padding: `0 ${dp(30)}px`, borderBottom: '1px solid #e0e0e0' }} onClick={() => open(record)}>
+            <div
+              key={i}
+              className="affairs-score-row"
+              role="button"
+              data-testid="score-row"
+              style={{ height: dp(88), padding: `0 ${dp(30)}px`, borderBottom: '1px solid #e0e0e0' }}
+              onClick={() => open(record)}
+            >
               <MainTitleLabel text={s.name} style={{ flex: '1 1 0', minWidth: 0 }} />
               <MainTextLabel text={s.score} margin={`0 ${dp(30)}px`} style={{ flex: 'none' }} />
               <MainTextLabel text="点击查看试卷" color={COLOR_BLUE} style={{ flex: 'none' }} />

@@ -41,7 +41,6 @@ import { ProgressTitle } from '../../view/ProgressTitle';
 import { VerdictButtons } from '../../view/VerdictButtons';
 import './homework.css';
 
-
 function EntryRow({ view }: { view: EntryView }) {
   switch (view.kind) {
     case 'persons':
@@ -72,7 +71,15 @@ function HistoryCardView({ node }: { node: HistoryNode }) {
 }
 
 function FormBtns({ passed, onchange }: { passed: boolean; onchange: (passed: boolean) => void }) {
-  return <VerdictButtons label="审核结果" className="homework-verdict" passed={passed} onChange={onchange} style={{ padding: `${dp(30)}px ${dp(20)}px`, background: '#fff' }} />;
+  return (
+    <VerdictButtons
+      label="审核结果"
+      className="homework-verdict"
+      passed={passed}
+      onChange={onchange}
+      style={{ padding: `${dp(30)}px ${dp(20)}px`, background: '#fff' }}
+    />
+  );
 }
 
 export default function HomeWorkCheck({ arg }: { arg?: JsonMap }) {

@@ -187,7 +187,11 @@ function KindPager({ state, owns, onDragStart, onSwiped, onSettled, page }: Kind
           const on = i === state.selected || i === state.extra;
           return (
             <div key={i} className="jihua-pager-page" data-kind={i} aria-hidden={i !== state.selected}>
-              {on && <div key={state.visits[i]} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{page(i)}</div>}
+              {on && (
+                <div key={state.visits[i]} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+                  {page(i)}
+                </div>
+              )}
             </div>
           );
         })}

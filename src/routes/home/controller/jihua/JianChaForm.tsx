@@ -194,7 +194,10 @@ export default function JianChaFormPage({ arg }: { arg?: RouteArgs['jianchaForm'
         // Hazards a batch has already created are not sent again: a retry posts only the result.
         const batch = unsentHazards(raisedNow.current);
         if (batch.length > 0) {
-          await postHazardBatch(batch.map((r) => r.hazard), via);
+          await postHazardBatch(
+            batch.map((r) => r.hazard),
+            via,
+          );
           setRaised((list) => markSent(list, batch));
         }
         await postCheckResult(route.taskId, result, via);
@@ -204,7 +207,18 @@ export default function JianChaFormPage({ arg }: { arg?: RouteArgs['jianchaForm'
     if (sent.ok) submitter.leave(true);
   };
 
-  const comply1 = <TextButton key="comply" text="一键符合" color="#fff" size={dp(26)} background="#2C6DD2" height={dp(56)} decoration={{ borderRadius: dp(8), padding: `0 ${dp(20)}px` }} onTap={comply} />;
+  const comply1 = (
+    <TextButton
+      key="comply"
+      text="一键符合"
+      color="#fff"
+      size={dp(26)}
+      background="#2C6DD2"
+      height={dp(56)}
+      decoration={{ borderRadius: dp(8), padding: `0 ${dp(20)}px` }}
+      onTap={comply}
+    />
+  );
   const hazardsTitle = <WorkYinhuanTitle margin={`${dp(20)}px 0 0`} onAdd={() => void raise()} />;
 
   /** The mark drawn for the entry at `i`: until the first change, the entry's own. */
@@ -256,7 +270,13 @@ export default function JianChaFormPage({ arg }: { arg?: RouteArgs['jianchaForm'
   } else if (form?.format === 'STYLE3') {
     card = (
       <div data-testid="check-card" data-style="STYLE3" style={{ display: 'flex', justifyContent: 'center', padding: `${dp(40)}px 0` }}>
-        <Button label="发起隐患" onTap={() => void raise()} width={dp(300)} height={dp(80)} decoration={{ border: '1px solid #2C6DD2', borderRadius: dp(10), background: '#fff' }}>
+        <Button
+          label="发起隐患"
+          onTap={() => void raise()}
+          width={dp(300)}
+          height={dp(80)}
+          decoration={{ border: '1px solid #2C6DD2', borderRadius: dp(10), background: '#fff' }}
+        >
           <MainTitleLabel text="发起隐患" color="#2C6DD2" align="center" />
         </Button>
       </div>

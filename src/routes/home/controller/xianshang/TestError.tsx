@@ -18,7 +18,16 @@ export default function TestErrorPage() {
           leftChildren={[<MainTitleLabel key="t" text="考试分数" />]}
           rightChildren={[
             <MainTextLabel key="o" text="超期未考" color="#ED6B47" margin={`0 ${dp(20)}px 0 0`} />,
-            <TextButton key="b" text="点击补考" color="#fff" background="#ED6B47" size={dp(26)} height={dp(56)} width={dp(150)} decoration={{ borderRadius: dp(8) }} />,
+            <TextButton
+              key="b"
+              text="点击补考"
+              color="#fff"
+              background="#ED6B47"
+              size={dp(26)}
+              height={dp(56)}
+              width={dp(150)}
+              decoration={{ borderRadius: dp(8) }}
+            />,
           ]}
         />
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: dp(200) }}>

@@ -14,7 +14,14 @@ const openAny = PageUtil.push as (name: RouteName) => Promise<unknown>;
 function itemCell(kind: TestType, score: number | undefined, key: number) {
   const grey = '#7D7D7D';
   return (
-    <div key={key} className="sample-card" role="button" data-kind={kind} style={{ margin: `${dp(20)}px ${dp(30)}px 0`, borderRadius: dp(12) }} onClick={() => void openAny(SAMPLE_ROUTES[kind])}>
+    <div
+      key={key}
+      className="sample-card"
+      role="button"
+      data-kind={kind}
+      style={{ margin: `${dp(20)}px ${dp(30)}px 0`, borderRadius: dp(12) }}
+      onClick={() => void openAny(SAMPLE_ROUTES[kind])}
+    >
       <div className="sample-card-band" style={{ background: BAND_COLOURS[kind], height: dp(80), padding: `0 ${dp(24)}px` }}>
         <MainTitleLabel text="2020年冬季防火专项培训" color="#fff" style={{ flex: '1 1 0', minWidth: 0 }} />
         <MainTextLabel text="已办结" color="#fff" style={{ flex: 'none' }} />
@@ -36,7 +43,11 @@ function itemCell(kind: TestType, score: number | undefined, key: number) {
 
 /** The sample tab page: the same four cards on every tab. */
 function TestPage() {
-  return <div className="sample-page" style={{ paddingBottom: dp(20) }}>{SAMPLE_CARDS.map((c, i) => itemCell(c.kind, c.score, i))}</div>;
+  return (
+    <div className="sample-page" style={{ paddingBottom: dp(20) }}>
+      {SAMPLE_CARDS.map((c, i) => itemCell(c.kind, c.score, i))}
+    </div>
+  );
 }
 
 /** The sample exam list; its search does nothing. */
@@ -47,7 +58,13 @@ export default function TestList() {
       <SearchRow onChange={(text) => ConsoleLog.line(text)} onSearch={() => undefined} />
       <LineView />
       <div className="sample-tabs">
-        <TabBarPageView tabTexts={['待执行', '已办结', '已超期']} pages={['1', '2', '3'].map((t) => <TestPage key={t} />)} onTabChange={(i) => ConsoleLog.line(`onTabChanged-->index:${i}`)} />
+        <TabBarPageView
+          tabTexts={['待执行', '已办结', '已超期']}
+          pages={['1', '2', '3'].map((t) => (
+            <TestPage key={t} />
+          ))}
+          onTabChange={(i) => ConsoleLog.line(`onTabChanged-->index:${i}`)}
+        />
       </div>
     </div>
   );

@@ -23,7 +23,20 @@ export default function VideoJiaoYuPage({ arg }: { arg?: JsonMap }) {
   }, []);
   return (
     <LessonFrame arg={arg} title="视频教育" beforeExam={() => video.current?.pause()}>
-      <div className="lesson-video-area">{url !== undefined && <video ref={video} className="lesson-video" src={url} controls preload="auto" playsInline style={{ visibility: loaded ? 'visible' : 'hidden' }} onLoadedData={() => setLoaded(true)} />}</div>
+      <div className="lesson-video-area">
+        {url !== undefined && (
+          <video
+            ref={video}
+            className="lesson-video"
+            src={url}
+            controls
+            preload="auto"
+            playsInline
+            style={{ visibility: loaded ? 'visible' : 'hidden' }}
+            onLoadedData={() => setLoaded(true)}
+          />
+        )}
+      </div>
       <MainTitleLabel text={caption} weight={700} lines={3} margin={`${dp(30)}px ${dp(30)}px`} />
     </LessonFrame>
   );

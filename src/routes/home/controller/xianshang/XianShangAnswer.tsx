@@ -84,7 +84,11 @@ export default function XianShangAnswerPage({ arg }: { arg?: JsonMap }) {
     busy.current = true;
     try {
       // The answer screen is replaced, so the course returns to the screen beneath it.
-      const page = retakeReturnPage(RouteStack.entries().map((e) => e.name).filter((_, i, all) => i < all.length - 1));
+      const page = retakeReturnPage(
+        RouteStack.entries()
+          .map((e) => e.name)
+          .filter((_, i, all) => i < all.length - 1),
+      );
       await startTrainStep(argument, title, page, { replace: true });
     } finally {
       busy.current = false;

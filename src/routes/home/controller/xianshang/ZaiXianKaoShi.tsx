@@ -10,14 +10,29 @@ import { Filter } from '../../../../states/filter';
 import { LogUtil } from '../../../../states/LogUtil';
 import { PageUtil } from '../../../../states/page';
 import { member, readMap, readText, type JsonMap } from '../../../../states/read';
-import { anyAnswered, collectAnswers, examScore, markReply, nextPosition, previousPosition, questionTitle, readSections, type Position } from '../../model/xianshang/examRules';
+import {
+  anyAnswered,
+  collectAnswers,
+  examScore,
+  markReply,
+  nextPosition,
+  previousPosition,
+  questionTitle,
+  readSections,
+  type Position,
+} from '../../model/xianshang/examRules';
 import { postTest } from '../../model/xianshang/requests';
 import './xianshang.css';
 
 /** The online exam: one question at a time across its sections, scored here and posted whole. */
 export default function ZaiXianKaoShiPage({ arg }: { arg?: JsonMap }) {
   const route = useRoute();
-  const [exam] = useState(() => ({ paper: readMap(member(arg, 'paper')), sections: readSections(member(arg, 'contents')), title: readText(member(arg, 'title')), id: member(arg, 'id') }));
+  const [exam] = useState(() => ({
+    paper: readMap(member(arg, 'paper')),
+    sections: readSections(member(arg, 'contents')),
+    title: readText(member(arg, 'title')),
+    id: member(arg, 'id'),
+  }));
   const [at, setAt] = useState<Position>({ section: 0, question: 0 });
   // Replies live in the answer entries; this only redraws after one is written.
   const [, setRevision] = useState(0);

@@ -216,7 +216,13 @@ export default function YinHuanDetailPage({ arg }: { arg?: JsonMap }) {
           </Card>
         )}
         {flags.verdict && (
-          <VerdictButtons label="验收结果" className="yinhuan-verdict" passed={verdict} onChange={chooseVerdict} style={{ margin: `${dp(30)}px ${dp(20)}px 0` }} />
+          <VerdictButtons
+            label="验收结果"
+            className="yinhuan-verdict"
+            passed={verdict}
+            onChange={chooseVerdict}
+            style={{ margin: `${dp(30)}px ${dp(20)}px 0` }}
+          />
         )}
       </div>
     </div>

@@ -103,7 +103,14 @@ describe('laws', () => {
 
 describe('exam archive', () => {
   it('always bands "已办结" and writes the deadline as a date', () => {
-    const card = archiveCard({ name: '消防考试', status: '已超期', finishedAt: '2026-12-18T15:30:00+08:00', departName: '全体员工', accountName: '张伟', score: 100 });
+    const card = archiveCard({
+      name: '消防考试',
+      status: '已超期',
+      finishedAt: '2026-12-18T15:30:00+08:00',
+      departName: '全体员工',
+      accountName: '张伟',
+      score: 100,
+    });
     expect(card.band).toBe('已办结');
     expect(card.lines).toEqual(['截止时间：2026-12-18', '培训对象：全体员工', '培训员工：张伟', '考试分数：100']);
     expect(archiveCard({}).lines[0]).toBe('截止时间：');

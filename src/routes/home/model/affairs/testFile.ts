@@ -36,7 +36,10 @@ export interface NameLabel {
 }
 
 function readNameLabels(value: unknown): NameLabel[] {
-  return readMaps(value).map((r) => ({ name: readText(r.name), label: typeof r.label === 'string' ? r.label : r.label == null ? undefined : readText(r.label) }));
+  return readMaps(value).map((r) => ({
+    name: readText(r.name),
+    label: typeof r.label === 'string' ? r.label : r.label == null ? undefined : readText(r.label),
+  }));
 }
 
 /** Only a figure named exactly "平均分" is highlighted. */

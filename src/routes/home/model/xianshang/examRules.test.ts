@@ -16,7 +16,16 @@ describe('the score the device posts', () => {
     ['a type missing from configs scores 0', [...entries('SINGLE', 2, 2), ...entries('MULTI', 2, 2)], { SINGLE: { score: 5 } }, 10],
     ['configs that are no map score nothing', entries('SINGLE', 3, 3), null, 0],
     ['a score sent as text counts', entries('TOF', 2, 2), { TOF: { score: '3' } }, 6],
-    ['only a true flag counts', [{ type: 'SINGLE', isCorrect: 'true' }, { type: 'SINGLE', isCorrect: 1 }, { type: 'SINGLE', isCorrect: true }], CONFIGS, 2],
+    [
+      'only a true flag counts',
+      [
+        { type: 'SINGLE', isCorrect: 'true' },
+        { type: 'SINGLE', isCorrect: 1 },
+        { type: 'SINGLE', isCorrect: true },
+      ],
+      CONFIGS,
+      2,
+    ],
   ])('%s', (_what, answers, configs, score) => {
     expect(examScore(answers as JsonMap[], configs)).toBe(score);
   });
@@ -50,23 +59,45 @@ describe('marking a reply', () => {
 });
 
 const q = (n: number) => ({ id: n, question: { type: 'SINGLE', content: `题${n}`, answer: 'A' } });
-const section = (type: string, n: number) => ({ type, content: Array.from({ length: n }, (_, i) => q(i)), answers: Array.from({ length: n }, (_, i) => ({ id: i, reply: '', isCorrect: false, type })) });
+const section = (type: string, n: number) => ({
+  type,
+  content: Array.from({ length: n }, (_, i) => q(i)),
+  answers: Array.from({ length: n }, (_, i) => ({ id: i, reply: '', isCorrect: false, type })),
+});
 
 describe('moving between questions, counted by the sections themselves', () => {
   const sections = readSections([section('SINGLE', 3), section('MULTI', 1), section('TOF', 2)]);
   it.each([
-    [{ section: 0, question: 0 }, { section: 0, question: 1 }],
-    [{ section: 0, question: 2 }, { section: 1, question: 0 }],
-    [{ section: 1, question: 0 }, { section: 2, question: 0 }],
+    [
+      { section: 0, question: 0 },
+      { section: 0, question: 1 },
+    ],
+    [
+      { section: 0, question: 2 },
+      { section: 1, question: 0 },
+    ],
+    [
+      { section: 1, question: 0 },
+      { section: 2, question: 0 },
+    ],
     [{ section: 2, question: 1 }, 'submit'],
   ])('下一题 from %j goes to %j', (at, next) => {
     expect(nextPosition(sections, at)).toEqual(next);
   });
   it.each([
     [{ section: 0, question: 0 }, null],
-    [{ section: 0, question: 2 }, { section: 0, question: 1 }],
-    [{ section: 1, question: 0 }, { section: 0, question: 2 }],
-    [{ section: 2, question: 0 }, { section: 1, question: 0 }],
+    [
+      { section: 0, question: 2 },
+      { section: 0, question: 1 },
+    ],
+    [
+      { section: 1, question: 0 },
+      { section: 0, question: 2 },
+    ],
+    [
+      { section: 2, question: 0 },
+      { section: 1, question: 0 },
+    ],
   ])('上一题 from %j goes to %j', (at, prev) => {
     expect(previousPosition(sections, at)).toEqual(prev);
   });
@@ -79,13 +110,23 @@ describe('moving between questions, counted by the sections themselves', () => {
       seen.push(questionTitle(sections, at, wrongAmounts));
       at = nextPosition(sections, at);
     }
-    expect(seen).toEqual(['1、单选题:1/3 每题分值：5分', '1、单选题:2/3 每题分值：5分', '1、单选题:3/3 每题分值：5分', '2、多选题:1/1 每题分值：4分', '3、判断题:1/2 每题分值：分', '3、判断题:2/2 每题分值：分']);
+    expect(seen).toEqual([
+      '1、单选题:1/3 每题分值：5分',
+      '1、单选题:2/3 每题分值：5分',
+      '1、单选题:3/3 每题分值：5分',
+      '2、多选题:1/1 每题分值：4分',
+      '3、判断题:1/2 每题分值：分',
+      '3、判断题:2/2 每题分值：分',
+    ]);
   });
 
   it('sections without questions are left out, and missing answer entries are made', () => {
     const read: Section[] = readSections([{ type: 'SINGLE', content: [q(1), q(2)], answers: [{ id: 1, reply: 'B' }] }, { type: 'MULTI', content: [] }, 'x']);
     expect(read.map((s) => s.type)).toEqual(['SINGLE']);
-    expect(read[0].answers).toEqual([{ id: 1, reply: 'B' }, { id: 2, reply: '', isCorrect: false, type: 'SINGLE' }]);
+    expect(read[0].answers).toEqual([
+      { id: 1, reply: 'B' },
+      { id: 2, reply: '', isCorrect: false, type: 'SINGLE' },
+    ]);
     expect(collectAnswers(read)).toHaveLength(2);
     expect(anyAnswered(read)).toBe(true);
     expect(anyAnswered(readSections([section('TOF', 2)]))).toBe(false);

@@ -6,7 +6,11 @@ const BASE = 'http://127.0.0.1:5173/';
 
 describe('the video address', () => {
   it.each([
-    ['a blank and Chinese characters', '/cdn/lessons/灭火器 使用演示.webm', 'http://127.0.0.1:5173/cdn/lessons/%E7%81%AD%E7%81%AB%E5%99%A8%20%E4%BD%BF%E7%94%A8%E6%BC%94%E7%A4%BA.webm'],
+    [
+      'a blank and Chinese characters',
+      '/cdn/lessons/灭火器 使用演示.webm',
+      'http://127.0.0.1:5173/cdn/lessons/%E7%81%AD%E7%81%AB%E5%99%A8%20%E4%BD%BF%E7%94%A8%E6%BC%94%E7%A4%BA.webm',
+    ],
     ['an address already encoded stays as it is', 'https://cdn.example.com/a%20b.mp4', 'https://cdn.example.com/a%20b.mp4'],
     ['a lone % is encoded', 'https://cdn.example.com/100%.mp4', 'https://cdn.example.com/100%25.mp4'],
   ])('%s', (_what, src, url) => {
@@ -20,12 +24,7 @@ describe('the video address', () => {
 
 describe('what a lesson shows of its argument', () => {
   const lesson = {
-    attachments: [
-      { src: '/cdn/a.png', richText: '<p>动火作业</p>', description: '灭火器使用演示' },
-      'not a map',
-      { src: 7 },
-      { richText: '<p>第二份</p>' },
-    ],
+    attachments: [{ src: '/cdn/a.png', richText: '<p>动火作业</p>', description: '灭火器使用演示' }, 'not a map', { src: 7 }, { richText: '<p>第二份</p>' }],
   };
   it('the first attachment gives the document, the video and its caption; every map attachment a picture', () => {
     expect(documentHtml(lesson)).toBe('<p>动火作业</p>');

@@ -29,7 +29,5 @@ export const FAILED_COLOR = '#E7480A';
 export function scoreLine(summary: ExamSummary | undefined): { text: string; color: string } {
   if (!summary) return { text: '', color: '#000' };
   if (summary.isPassed === undefined) return { text: summary.score, color: '#000' };
-  return summary.isPassed
-    ? { text: `${summary.score}(已及格)`, color: PASSED_COLOR }
-    : { text: `${summary.score}(未及格)`, color: FAILED_COLOR };
+  return summary.isPassed ? { text: `${summary.score}(已及格)`, color: PASSED_COLOR } : { text: `${summary.score}(未及格)`, color: FAILED_COLOR };
 }

@@ -42,7 +42,13 @@ export interface ReviewHeader {
 export function reviewHeader(summary: JsonMap): ReviewHeader {
   const at = (key: string) => MapExtension.safe(summary, [key]);
   const points = (key: string) => `${readNumberOr(at(key))}分`;
-  return { name: readText(at('name')), totalScore: points('totalScore'), passScore: points('passScore'), score: points('score'), passed: at('isPassed') === true };
+  return {
+    name: readText(at('name')),
+    totalScore: points('totalScore'),
+    passScore: points('passScore'),
+    score: points('score'),
+    passed: at('isPassed') === true,
+  };
 }
 
 /** Where a retaken course returns: the online list when it is open, else the main frame. */

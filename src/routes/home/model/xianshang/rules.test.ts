@@ -81,14 +81,26 @@ describe('the answer review', () => {
     [{ isAdmin: 'true' }, false],
     [{ isAdmin: false, procId: 7 }, false],
     [{}, false],
-  ])('argument %j is the administrator\'s view: %s', (arg, admin) => {
+  ])("argument %j is the administrator's view: %s", (arg, admin) => {
     expect(isAdminView(arg)).toBe(admin);
   });
 
   it.each([
-    ['a full summary', { name: '消防安全考试', totalScore: 100, passScore: 60, score: 59, isPassed: false }, { name: '消防安全考试', totalScore: '100分', passScore: '60分', score: '59分', passed: false }],
-    ['figures sent as texts', { name: 12, totalScore: '100', passScore: '60', score: '88.5', isPassed: true }, { name: '12', totalScore: '100分', passScore: '60分', score: '88.5分', passed: true }],
-    ['a summary without figures reads 0分, not passed', { isPassed: 'true', score: null }, { name: '', totalScore: '0分', passScore: '0分', score: '0分', passed: false }],
+    [
+      'a full summary',
+      { name: '消防安全考试', totalScore: 100, passScore: 60, score: 59, isPassed: false },
+      { name: '消防安全考试', totalScore: '100分', passScore: '60分', score: '59分', passed: false },
+    ],
+    [
+      'figures sent as texts',
+      { name: 12, totalScore: '100', passScore: '60', score: '88.5', isPassed: true },
+      { name: '12', totalScore: '100分', passScore: '60分', score: '88.5分', passed: true },
+    ],
+    [
+      'a summary without figures reads 0分, not passed',
+      { isPassed: 'true', score: null },
+      { name: '', totalScore: '0分', passScore: '0分', score: '0分', passed: false },
+    ],
   ])('the header of %s', (_what, summary, header) => {
     expect(reviewHeader(summary)).toEqual(header);
   });

@@ -41,7 +41,11 @@ describe('startTrainStep', () => {
     const beforeExam = vi.fn(() => order.push('pause'));
     expect(await startTrainStep({ id: 5 }, { lesson: '在线培训', exam: '在线考试' }, 'mainTabPage', { beforeExam })).toBe(true);
     expect(order).toEqual(['SINGLE', 'MULTI', 'TOF', 'pause']);
-    expect(questions.mock.calls.map((c) => [c[0], c[2]])).toEqual([[7, 3], [7, 3], [7, 3]]);
+    expect(questions.mock.calls.map((c) => [c[0], c[2]])).toEqual([
+      [7, 3],
+      [7, 3],
+      [7, 3],
+    ]);
     const args = RouteStack.entries().at(-1)!.arguments as { contents: { type: string }[]; title: string; id: number; page: string };
     expect(args.contents.map((s) => s.type)).toEqual(['SINGLE', 'TOF']);
     expect(args).toMatchObject({ title: '在线考试', id: 5, page: 'mainTabPage' });
@@ -49,10 +53,14 @@ describe('startTrainStep', () => {
 
   it.each([
     ['the step request fails', () => step.mockRejectedValue(new Error('x')), 0],
-    ['the second question request fails', () => {
-      step.mockResolvedValue(exam);
-      questions.mockResolvedValueOnce(page(1)).mockRejectedValueOnce(new Error('x'));
-    }, 2],
+    [
+      'the second question request fails',
+      () => {
+        step.mockResolvedValue(exam);
+        questions.mockResolvedValueOnce(page(1)).mockRejectedValueOnce(new Error('x'));
+      },
+      2,
+    ],
   ])('%s: nothing opens and no later request is sent', async (_what, arrange, asked) => {
     arrange();
     expect(await startTrainStep({ id: 5 }, '课程', 'xianshangList')).toBe(false);
