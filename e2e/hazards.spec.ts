@@ -6,7 +6,7 @@ import { phone } from './helpers/phone';
 import { demoTokens, standin, STANDIN_URL, type DemoAccountName, type RecordedRequest } from './helpers/standin';
 import { tabItem } from './helpers/tabs';
 import { pickPhoto } from './helpers/photo';
-import { confirmDateWheel, pull, tab } from './helpers/screens';
+import { confirmDateWheel, homeTile, pull, tab } from './helpers/screens';
 import { quiet } from './helpers/settle';
 
 const DANGER = '二车间配电室电缆沟盖板缺失，人员通行有踩空风险';
@@ -40,18 +40,6 @@ async function start(page: Page, name: DemoAccountName): Promise<void> {
 /** Opens a sample screen no tile or list leads to. */
 async function push(page: Page, route: string, args?: unknown): Promise<void> {
   await page.evaluate(([r, a]) => void window.__velmarch!.PageUtil.push(r as never, a === undefined ? undefined : { arguments: a }), [route, args] as const);
-  await expect(top(page)).toHaveAttribute('data-route', route);
-}
-
-/** Taps a tile of the home tab, from the main frame with any tab shown, and waits for its route. */
-async function tapTile(page: Page, title: string, route: string): Promise<void> {
-  await expect(top(page)).toHaveAttribute('data-route', 'mainTabPage');
-  await tabItem(page, '首页').click();
-  await top(page)
-    .locator('.home-tile')
-    .filter({ hasText: new RegExp(`^${title}$`) })
-    .first()
-    .click();
   await expect(top(page)).toHaveAttribute('data-route', route);
 }
 
@@ -132,12 +120,12 @@ test('a hazard raised by 张伟 is rectified by 李娜, fails acceptance, is rec
   const lina = await phoneFor(browser, 'lina');
 
   // 李娜 has her rectification list open (the home tile 隐患治理) before the hazard exists.
-  await tapTile(lina, '隐患治理', 'yinhuanList');
+  await homeTile(lina, '隐患治理', 'yinhuanList');
   await tab(lina, '待整改');
   await expect(cards(lina).filter({ hasText: DANGER })).toHaveCount(0);
 
   // 张伟 raises it from the home tile.
-  await tapTile(page, '隐患发起', 'YinhuanAdd');
+  await homeTile(page, '隐患发起', 'YinhuanAdd');
   await expect(top(page).locator('.app-bar-title')).toHaveText('隐患发起');
   expect((await standin.requests('/process/common/init')).map((r) => r.query)).toEqual([{ name: 'DANGER_ELIMI' }]);
   await fillHazard(page);
@@ -181,7 +169,7 @@ test('a hazard raised by 张伟 is rectified by 李娜, fails acceptance, is rec
   await lina.goBack();
   await expectRoutes(lina, ['mainTabPage']);
   // She rectifies it from the hazard list.
-  await tapTile(lina, '隐患治理', 'yinhuanList');
+  await homeTile(lina, '隐患治理', 'yinhuanList');
   await tab(lina, '待整改');
   await expect(cards(lina).filter({ hasText: DANGER })).toHaveCount(1);
 
@@ -209,7 +197,7 @@ test('a hazard raised by 张伟 is rectified by 李娜, fails acceptance, is rec
   expect(first[0].body).not.toHaveProperty('isAccepted');
 
   // 张伟 accepts with 不通过, from the home tile 隐患治理.
-  await tapTile(page, '隐患治理', 'yinhuanList');
+  await homeTile(page, '隐患治理', 'yinhuanList');
   await tab(page, '待验收');
   await openCard(page, '隐患验收提示');
   await top(page).getByRole('radiogroup', { name: '验收结果' }).scrollIntoViewIfNeeded();
@@ -254,7 +242,7 @@ test('a hazard raised by 张伟 is rectified by 李娜, fails acceptance, is rec
 test('the superior inspection starts from 发起 and its search acts on the shown tab only', async ({ page }) => {
   test.setTimeout(90_000);
   await start(page, 'zhangwei');
-  await tapTile(page, '上级检查', 'shangjiList');
+  await homeTile(page, '上级检查', 'shangjiList');
   await expect(top(page).locator('.app-bar-title')).toHaveText('上级检查');
   await expect(cards(page).first()).toBeVisible();
   await shot(page, 'shangji-list');
@@ -317,7 +305,7 @@ test('the superior inspection starts from 发起 and its search acts on the show
 test('the form posts nothing before it has loaded, and 已超期 shows no 确定', async ({ page }) => {
   await start(page, 'zhangwei');
   await standin.failNext({ path: '/process/common/init', mode: 'code', err: '服务暂不可用' });
-  await tapTile(page, '隐患发起', 'YinhuanAdd');
+  await homeTile(page, '隐患发起', 'YinhuanAdd');
   await expect(alertDialog(page)).toContainText('服务暂不可用');
   await alertDialog(page).getByRole('button', { name: '确定' }).click();
   await appBarOk(page).click();
@@ -326,7 +314,7 @@ test('the form posts nothing before it has loaded, and 已超期 shows no 确定
   expect(await posts('/process/common/init')).toEqual([]);
 
   await page.goBack();
-  await tapTile(page, '隐患治理', 'yinhuanList');
+  await homeTile(page, '隐患治理', 'yinhuanList');
   await tab(page, '已超期');
   await cards(page).first().click();
   // no confirmation for an overdue hazard, and no 确定 where there is no reply card

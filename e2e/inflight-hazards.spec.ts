@@ -6,9 +6,9 @@ import { frameSettled, openApp, signIn } from './helpers/app';
 import { holdApi, tapsChangeNothing } from './helpers/inflight';
 import { pickPhoto } from './helpers/photo';
 import { animationsDone, nextFrame, popupsSettled } from './helpers/settle';
+import { homeTile } from './helpers/screens';
 import { demoSessions, demoTokens, standin, type DemoAccountName, type RecordedRequest } from './helpers/standin';
 import { tabTasks } from './helpers/tasks';
-import { tabItem } from './helpers/tabs';
 
 const top = (page: Page) => page.locator('section.route-top');
 const appBarOk = (page: Page) => top(page).locator('header').getByRole('button', { name: '确定' });
@@ -33,16 +33,6 @@ async function start(page: Page, who: DemoAccountName): Promise<void> {
   await signIn(page, who);
   await openApp(page);
   await frameSettled(page);
-}
-
-async function homeTile(page: Page, title: string, route: string): Promise<void> {
-  await tabItem(page, '首页').click();
-  await top(page)
-    .locator('.home-tile')
-    .filter({ hasText: new RegExp(`^${title}$`) })
-    .first()
-    .click();
-  await expect(top(page)).toHaveAttribute('data-route', route);
 }
 
 /** The task cards of the status page on screen: the hazard lists' pager, or the plan list's kind page. */

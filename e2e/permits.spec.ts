@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { alertDialog, openApp, signIn } from './helpers/app';
 import { demoTokens, standin, STANDIN_URL, type RecordedRequest } from './helpers/standin';
-import { fillHotWork } from './helpers/permit';
+import { fillHotWork, openPermitKind } from './helpers/permit';
 import { pickPhoto } from './helpers/photo';
 import { pull, tab } from './helpers/screens';
 import { quiet } from './helpers/settle';
@@ -23,16 +23,7 @@ const posts = async (path: string): Promise<RecordedRequest[]> => (await standin
 /** From the home tab, as 张伟 goes: the tile "作业管理", then the kind. */
 async function openKind(page: Page, title: string): Promise<void> {
   await expect(top(page)).toHaveAttribute('data-route', 'mainTabPage');
-  await top(page)
-    .locator('[data-screen="home"]')
-    .getByTestId('grid-common')
-    .locator('.home-tile')
-    .filter({ hasText: /^作业管理$/ })
-    .click();
-  await expect(top(page)).toHaveAttribute('data-route', 'homework');
-  await top(page).getByRole('button', { name: title }).click();
-  await expect(top(page)).toHaveAttribute('data-route', 'homeworkList');
-  await expect(top(page).locator('.app-bar-title')).toHaveText(title);
+  await openPermitKind(page, title);
 }
 
 /** Double-taps the bar's action and confirms "是否确定提交?" once. */

@@ -1,6 +1,7 @@
 // Steps on the screen on top that several journeys take: a tile of the home grid, a tab, a search.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { animationsDone, apiIdle, nextFrame } from './settle';
+import { tabItem } from './tabs';
 import { touchDrag } from './touch';
 
 export const top = (page: Page) => page.locator('section.route-top');
@@ -54,6 +55,18 @@ export async function confirmDateWheel(page: Page): Promise<void> {
   await wheel.evaluate((el) => el.setAttribute('data-confirmed', ''));
   await wheel.locator('.adm-picker-header-button', { hasText: '确定' }).click();
   await expect(page.locator('.date-wheel[data-confirmed]')).toHaveCount(0);
+}
+
+/** From the main frame with any tab shown: the home tab, then its first tile named `title`, and the route it opens. */
+export async function homeTile(page: Page, title: string, route: string): Promise<void> {
+  await expect(top(page)).toHaveAttribute('data-route', 'mainTabPage');
+  await tabItem(page, '首页').click();
+  await top(page)
+    .locator('.home-tile')
+    .filter({ hasText: new RegExp(`^${title}$`) })
+    .first()
+    .click();
+  await expect(top(page)).toHaveAttribute('data-route', route);
 }
 
 /**
