@@ -4,8 +4,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectRoutes, frameSettled, openApp, signIn } from './helpers/app';
 import { holdApi, tapsChangeNothing } from './helpers/inflight';
-import { photo } from './helpers/photo';
-import { shown, tile, top } from './helpers/screens';
+import { openPermitKind } from './helpers/permit';
+import { pickPhoto } from './helpers/photo';
+import { shown, tab, tile, top } from './helpers/screens';
 import { animationsDone, clickHandled, popupsSettled } from './helpers/settle';
 import { DEMO_PASSWORD, standin, type DemoAccountName } from './helpers/standin';
 import { switchTab } from './helpers/tabs';
@@ -59,14 +60,6 @@ async function tapHandled(page: Page, control: Locator): Promise<void> {
   await popupsSettled(page);
 }
 
-async function pickPhoto(page: Page, scope: Locator, rgb: [number, number, number]): Promise<void> {
-  await scope.getByRole('button', { name: '选择照片' }).first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog', { name: '提示' }).getByText('相册', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: photo(rgb) });
-  await expect(scope.getByRole('button', { name: '选择照片' }).first().getByAltText('照片')).toHaveAttribute('src', /\/cdn\//);
-}
-
 const photoSrcs = (scope: Locator) =>
   scope
     .getByRole('button', { name: '选择照片' })
@@ -74,32 +67,11 @@ const photoSrcs = (scope: Locator) =>
     .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
 const labelSrcs = (label: unknown) => (JSON.parse(String(label)) as Array<{ src: string }>).map((e) => e.src);
 
-async function showTab(page: Page, title: string): Promise<void> {
-  await top(page)
-    .locator('.adm-tabs-tab')
-    .filter({ hasText: new RegExp(`^${title}$`) })
-    .click();
-  await expect(top(page).locator('.adm-tabs-tab-active')).toHaveText(title);
-  await animationsDone(page);
-}
-
 /** Opens the card named `name` of the tab `tabTitle` and waits for `screen`. */
 async function openCard(page: Page, tabTitle: string, name: string, screen: string): Promise<void> {
-  await showTab(page, tabTitle);
+  await tab(page, tabTitle);
   await shown(page).getByTestId('task-card').filter({ hasText: name }).first().click();
   await route(screen)(page);
-}
-
-async function openPermits(page: Page, kind: string): Promise<void> {
-  await top(page)
-    .locator('[data-screen="home"]')
-    .getByTestId('grid-common')
-    .locator('.home-tile')
-    .filter({ hasText: /^作业管理$/ })
-    .click();
-  await route('homework')(page);
-  await top(page).getByRole('button', { name: kind }).click();
-  await route('homeworkList')(page);
 }
 
 /** During the success toast a tap on the action sends nothing; the screen leaves when the toast ends. */
@@ -199,7 +171,7 @@ const permitApplication: Journey = {
   who: 'zhangwei',
   write: { path: '/process/common/init', method: 'POST', query: '?name=*' },
   async open(page) {
-    await openPermits(page, '临时用电');
+    await openPermitKind(page, '临时用电');
     await appBar(page, '发起').click();
     await route('homeworkApply')(page);
     const form = top(page);
@@ -256,7 +228,7 @@ function permitReview(step: string, ticket: string, tabTitle: string, opinion: {
     who: 'zhangwei',
     write: { path: '/process/work/todo/*', method: 'POST' },
     async open(page) {
-      await openPermits(page, '动火作业');
+      await openPermitKind(page, '动火作业');
       await openCard(page, tabTitle, ticket, 'homeworkCheck');
       await expect(card(page)).toBeVisible();
       if (level) await card(page).getByRole('radio', { name: '一级动火' }).click();
